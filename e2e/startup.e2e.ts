@@ -1,0 +1,139 @@
+import { test, expect, type Page } from '@playwright/test'
+import { debugLog, expectNoSeriousA11yViolations, seedPreferences, storedPreference } from './support'
+
+const T0 = new Date('2026-03-02T09:00:00')
+
+/** Loads "/" with the clock stopped, so each timer fires only when the test moves time. */
+async function startPaused(page: Page) {
+  await page.clock.install({ time: T0 })
+  await page.clock.pauseAt(new Date(T0.getTime() + 1000))
+  await page.goto('/')
+  await expect(page.getByTestId('splash-logo')).toBeVisible()
+}
+
+const tutorialTitle = (page: Page) => page.getByRole('heading', { name: 'Benvenuto su Velora!' })
+
+test.describe('first start', () => {
+  test('splash logo fades from 3000 ms, tutorial replaces the splash after 3600 ms', async ({ page }) => {
+    await startPaused(page)
+    const logo = page.getByTestId('splash-logo')
+    await page.clock.runFor(2990)
+    await expect(logo).not.toHaveClass(/fading/)
+    await page.clock.runFor(10)
+    await expect(logo).toHaveClass(/fading/)
+    await expect(logo).toHaveCSS('opacity', /^0(\.\d+)?$/)
+    await page.clock.runFor(590)
+    await expect(tutorialTitle(page)).toHaveCount(0)
+    await page.clock.runFor(10)
+    await page.clock.resume()
+    await expect(tutorialTitle(page)).toBeVisible()
+    await expect(page).toHaveURL(/\/tutorial$/)
+    await expect(page.getByRole('tablist').or(page.locator('ion-tab-bar'))).toHaveCount(0)
+  })
+
+  test('skipping on slide 1 lands on home; the next start skips the tutorial', async ({ page }) => {
+    const log = debugLog(page)
+    await page.goto('/')
+    await expect(tutorialTitle(page)).toBeVisible({ timeout: 10_000 })
+    await page.getByTestId('tutorial-skip').click()
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+    expect(await storedPreference(page, 'tutorial')).toBe('true')
+    expect(log).toContain('skip')
+    // No way back to the tutorial or the splash.
+    await page.goBack()
+    await expect(page).not.toHaveURL(/\/tutorial$/)
+
+    await page.reload()
+    await expect(page.getByTestId('splash-logo')).toBeVisible()
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 10_000 })
+    await expect(tutorialTitle(page)).toHaveCount(0)
+  })
+
+  test('the slide 6 button does what the slide 1 link does', async ({ page }) => {
+    await seedPreferences(page, {})
+    await page.goto('/tutorial')
+    await expect(tutorialTitle(page)).toBeVisible()
+    const slides = page.getByTestId('tutorial-slides')
+    for (let n = 2; n <= 6; n++) {
+      const box = (await slides.boundingBox())!
+      await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2)
+      await page.mouse.down()
+      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 })
+      await page.mouse.up()
+      await expect(page.getByRole('heading', { level: 2, name: n === 6 ? 'Eventi' : /./ }).locator('visible=true').first()).toBeVisible()
+    }
+    // Slides 2 to 5 carry no control; slide 6 has the only button.
+    await expect(page.getByTestId('tutorial-continue')).toBeVisible()
+    await page.getByTestId('tutorial-continue').click()
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+    expect(await storedPreference(page, 'tutorial')).toBe('true')
+  })
+
+  test('a failed store read does not keep the user on the splash', async ({ page }) => {
+    const log = debugLog(page)
+    await page.addInitScript(() => {
+      const original = Storage.prototype.getItem
+      Storage.prototype.getItem = function (key: string) {
+        if (key.startsWith('CapacitorStorage.')) throw new Error('storage unavailable')
+        return original.call(this, key)
+      }
+    })
+    await page.goto('/')
+    await expect(tutorialTitle(page)).toBeVisible({ timeout: 10_000 })
+    expect(log.some((l) => l.includes('Could not read "tutorial"'))).toBe(true)
+  })
+
+  test('storing "tutorial" failing still leaves the tutorial', async ({ page }) => {
+    await page.addInitScript(() => {
+      const original = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.tutorial') throw new Error('disk full')
+        return original.call(this, key, value)
+      }
+    })
+    await page.goto('/tutorial')
+    await page.getByTestId('tutorial-skip').click()
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+  })
+})
+
+test.describe('locale start rule', () => {
+  test.describe('device fr-FR, nothing stored', () => {
+    test.use({ locale: 'fr-FR' })
+    test('French texts', async ({ page }) => {
+      await page.goto('/')
+      await expect(page.getByRole('heading', { name: 'Bienvenue sur Velora!' })).toBeVisible({ timeout: 10_000 })
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr')
+    })
+  })
+  test.describe('device pt-BR, nothing stored', () => {
+    test.use({ locale: 'pt-BR' })
+    test('English texts', async ({ page }) => {
+      await page.goto('/')
+      await expect(page.getByRole('heading', { name: 'Welcome to Velora!' })).toBeVisible({ timeout: 10_000 })
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+    })
+  })
+  test.describe('stored "de" on an en-US device', () => {
+    test.use({ locale: 'en-US' })
+    test('German texts', async ({ page }) => {
+      await seedPreferences(page, { locale: 'de' })
+      await page.goto('/')
+      await expect(page.getByRole('heading', { name: 'Willkommen bei Velora!' })).toBeVisible({ timeout: 10_000 })
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de')
+    })
+  })
+})
+
+test.describe('accessibility', () => {
+  test('splash and tutorial', async ({ page }) => {
+    await page.clock.install({ time: T0 })
+    await page.clock.pauseAt(new Date(T0.getTime() + 1000))
+    await page.goto('/')
+    await expect(page.getByTestId('splash-logo')).toBeVisible()
+    await expectNoSeriousA11yViolations(page)
+    await page.clock.resume()
+    await expect(tutorialTitle(page)).toBeVisible({ timeout: 10_000 })
+    await expectNoSeriousA11yViolations(page)
+  })
+})

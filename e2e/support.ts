@@ -1,0 +1,45 @@
+// Shared helpers of the browser tests: the stored preferences and the debug log as a person's device holds them.
+import { expect, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+
+const prefix = 'CapacitorStorage.'
+
+/** Stores preferences before the app starts (values as the app writes them). */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      // Only on the first load of the test, so reloads see what the app itself wrote.
+      if (sessionStorage.getItem('velora-seeded')) return
+      sessionStorage.setItem('velora-seeded', '1')
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value)
+    },
+    { prefix, values },
+  )
+}
+
+export async function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), prefix + key)
+}
+
+/** Collects the app's debug-log lines. */
+export function debugLog(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'debug') lines.push(m.text())
+  })
+  return lines
+}
+
+/** Starts the app on a returning user's device, past the splash, at `path`. */
+export async function openApp(page: Page, path = '/tabs/home', preferences: Record<string, string> = {}): Promise<void> {
+  await seedPreferences(page, { tutorial: 'true', ...preferences })
+  await page.goto(path)
+}
+
+export async function expectNoSeriousA11yViolations(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page })
+  if (include) builder = builder.include(include)
+  const { violations } = await builder.analyze()
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+}

@@ -1,0 +1,27 @@
+// The locale start rule: the stored "locale", else the device's language up to its first "-".
+import type { LanguageService } from '../platform/language'
+import type { Log } from '../platform/log'
+import { describeError } from '../platform/log'
+
+export function languageOfTag(tag: string): string {
+  const cut = tag.indexOf('-')
+  return cut === -1 ? tag : tag.slice(0, cut)
+}
+
+/**
+ * Applies the rule to an already-read stored value. The device is asked only when nothing was
+ * stored, and its answer is not waited for: it sets the locale whenever it comes.
+ */
+export function applyLocaleStart(
+  stored: string | undefined,
+  deps: { language: LanguageService; setLocale: (code: string) => void; log: Log },
+): void {
+  if (stored !== undefined) {
+    deps.setLocale(stored)
+    return
+  }
+  deps.language.preferredTag().then(
+    (tag) => deps.setLocale(languageOfTag(tag)),
+    (error: unknown) => deps.log(`Device language unavailable: ${describeError(error)}`),
+  )
+}

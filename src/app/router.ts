@@ -1,0 +1,39 @@
+// The navigation map: every address of the app, its route name and parameters.
+import { createRouter, createWebHistory } from '@ionic/vue-router'
+import type { RouteRecordRaw } from 'vue-router'
+import Splash from './Splash.vue'
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', component: Splash },
+  { path: '/report/success', name: 'Success', component: () => import('../screens/reports/Success.vue') },
+  { path: '/tutorial', name: 'Tutorial', component: () => import('../screens/menu/Tutorial.vue') },
+  {
+    path: '/tabs/',
+    component: () => import('./Tabs.vue'),
+    children: [
+      { path: '', redirect: '/tabs/home' },
+      { path: 'home', name: 'Home', component: () => import('../screens/discover/Home.vue') },
+      { path: 'home/recycling', name: 'Recycling', component: () => import('../screens/utilities/Recycling.vue') },
+      { path: 'home/NumeriUtili', name: 'NumeriUtili', component: () => import('../screens/utilities/NumeriUtili.vue') },
+      { path: 'home/search', name: 'Search', component: () => import('../screens/discover/Search.vue') },
+      { path: 'home/categories', name: 'Categories', component: () => import('../screens/discover/Categories.vue') },
+      {
+        path: 'home/categories/:categoryId/:categorySlug/:categoryName',
+        name: 'SubCategories',
+        component: () => import('../screens/discover/SubCategories.vue'),
+      },
+      { path: 'home/categories/details/:cardSlug', name: 'CardDetails', component: () => import('../screens/discover/CardDetails.vue') },
+      { path: 'events', name: 'Eventi', component: () => import('../screens/events/Eventi.vue') },
+      { path: 'events/:eventSlug', name: 'EventDetails', component: () => import('../screens/events/EventDetails.vue') },
+      { path: 'home/reports', name: 'CreateReport', component: () => import('../screens/reports/CreateReport.vue') },
+      { path: 'menu', component: () => import('../screens/menu/Menu.vue') },
+      { path: 'menu/languages', name: 'Languages', component: () => import('../screens/menu/Languages.vue') },
+      { path: 'menu/contact', name: 'Contact', component: () => import('../screens/menu/Contact.vue') },
+      { path: 'menu/info', name: 'Info', component: () => import('../screens/menu/Info.vue') },
+    ],
+  },
+]
+
+export function createAppRouter() {
+  return createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes })
+}

@@ -1,0 +1,87 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { runSplash, type SplashDeps } from './splashFlow'
+import { languageOfTag } from './localeStart'
+import { createPreferenceStore } from '../store/preferences'
+import { memoryBackend, type StoreBackend } from '../store/backend'
+
+function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it-IT')) {
+  const events: string[] = []
+  const deps: SplashDeps = {
+    store: createPreferenceStore(backend),
+    language: { preferredTag: vi.fn(() => tag) },
+    log: (line) => events.push(`log:${line}`),
+    setLocale: (code) => events.push(`locale:${code}`),
+    fade: () => events.push('fade'),
+    goHome: () => events.push('home'),
+    goTutorial: () => events.push('tutorial'),
+    setTimer: (run, ms) => void setTimeout(run, ms),
+  }
+  return { deps, events }
+}
+
+describe('locale start rule', () => {
+  it.each([
+    ['de-CH', 'de'],
+    ['fr', 'fr'],
+    ['pt-BR', 'pt'],
+    ['zh-Hant-TW', 'zh'],
+  ])('device tag %s gives %s', (tag, code) => {
+    expect(languageOfTag(tag)).toBe(code)
+  })
+})
+
+describe('splash', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
+  it('first start: device language, fade at 3000 ms, tutorial 3600 ms after the reads', async () => {
+    const { deps, events } = setup(memoryBackend(), Promise.resolve('fr-FR'))
+    await runSplash(deps)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(events).toEqual(['locale:fr'])
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(events).not.toContain('fade')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(events).toContain('fade')
+    await vi.advanceTimersByTimeAsync(599)
+    expect(events).not.toContain('tutorial')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(events.at(-1)).toBe('tutorial')
+  })
+
+  it('stored locale is used unchanged and the device is not asked; seen tutorial leads home', async () => {
+    const { deps, events } = setup(memoryBackend({ tutorial: 'true', locale: 'xx' }))
+    await runSplash(deps)
+    await vi.advanceTimersByTimeAsync(3600)
+    expect(deps.language.preferredTag).not.toHaveBeenCalled()
+    expect(events).toEqual(['locale:xx', 'fade', 'home'])
+  })
+
+  it('slow reads lengthen the splash; the fade does not wait for them', async () => {
+    const slow: StoreBackend = { ...memoryBackend({ tutorial: 'true' }), get: (k) => new Promise((r) => setTimeout(() => r(k === 'tutorial' ? 'true' : null), 1000)) }
+    const { deps, events } = setup(slow)
+    const done = runSplash(deps)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(events).toContain('fade')
+    await done
+    // Both reads took 2000 ms, so the hand-over is due at 5600 ms.
+    await vi.advanceTimersByTimeAsync(2599)
+    expect(events).not.toContain('home')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(events.at(-1)).toBe('home')
+  })
+
+  it('a failed read or device query is logged and the splash is still left', async () => {
+    const broken: StoreBackend = { ...memoryBackend(), get: () => Promise.reject(new Error('locked')) }
+    const { deps, events } = setup(broken, Promise.reject(new Error('no device')))
+    await runSplash(deps)
+    await vi.advanceTimersByTimeAsync(3600)
+    expect(events.filter((e) => e.startsWith('log:'))).toEqual([
+      'log:Could not read "tutorial": locked',
+      'log:Could not read "locale": locked',
+      'log:Device language unavailable: no device',
+    ])
+    expect(events.at(-1)).toBe('tutorial')
+    expect(events.some((e) => e.startsWith('locale:'))).toBe(false)
+  })
+})

@@ -1,0 +1,55 @@
+// German texts beyond the catalogue proper: accessible names and alternative texts.
+import type { ExtraTable } from './it'
+
+export const extraDe: ExtraTable = {
+  tabs: {
+    home: 'Home',
+    events: 'Veranstaltungen',
+    menu: 'Menü',
+  },
+  tutorial: {
+    pager: 'Folien',
+    slide: 'Folie { n } von { total }',
+    pictures: {
+      home: 'Die Startseite der App mit den Kategorien der Stadt',
+      notifications: 'Die Liste der Benachrichtigungen der Gemeinde',
+      report: 'Das Formular für eine Meldung an die Gemeinde',
+      schede: 'Die Seite eines Ortes mit Öffnungszeiten, Kontakten und Karte',
+      eventi: 'Die Liste der kommenden Veranstaltungen',
+    },
+  },
+  logo: 'Velora-Logo',
+  splash: 'Velora wird geladen',
+  search: {
+    clear: 'Suche löschen',
+  },
+  back: 'Zurück',
+  close: 'Schließen',
+  map: {
+    position: 'Meinen Standort zeigen',
+    label: 'Karte',
+    marker: 'Markierung',
+  },
+  gallery: {
+    open: 'Galerie öffnen',
+    picture: 'Bild { n } von { total }',
+  },
+  attributes: {
+    mail: 'E-Mail schreiben',
+    call: 'Anrufen',
+    web: 'Website öffnen',
+    facebook: 'Facebook-Seite',
+    instagram: 'Instagram-Profil',
+    twitter: 'Twitter-Profil',
+    pinterest: 'Pinterest-Profil',
+    skype: 'Über Skype anrufen',
+    youtube: 'YouTube-Kanal',
+    tiktok: 'TikTok-Profil',
+    whatsapp: 'Über WhatsApp schreiben',
+  },
+  notifications: {
+    delete: 'Löschen',
+    loading: 'Benachrichtigungen werden geladen',
+  },
+  openCard: '{ name } öffnen',
+}

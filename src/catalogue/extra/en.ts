@@ -1,0 +1,55 @@
+// English texts beyond the catalogue proper: accessible names and alternative texts.
+import type { ExtraTable } from './it'
+
+export const extraEn: ExtraTable = {
+  tabs: {
+    home: 'Home',
+    events: 'Events',
+    menu: 'Menu',
+  },
+  tutorial: {
+    pager: 'Slides',
+    slide: 'Slide { n } of { total }',
+    pictures: {
+      home: "The app's home screen with the town's categories",
+      notifications: 'The list of notifications sent by the town',
+      report: 'The form for sending a report to the town hall',
+      schede: 'The page of a place with its opening hours, contacts and map',
+      eventi: 'The list of upcoming events',
+    },
+  },
+  logo: 'Velora logo',
+  splash: 'Loading Velora',
+  search: {
+    clear: 'Clear search',
+  },
+  back: 'Back',
+  close: 'Close',
+  map: {
+    position: 'Show my position',
+    label: 'Map',
+    marker: 'Marker',
+  },
+  gallery: {
+    open: 'Open the gallery',
+    picture: 'Picture { n } of { total }',
+  },
+  attributes: {
+    mail: 'Write an e-mail',
+    call: 'Call',
+    web: 'Open web site',
+    facebook: 'Facebook page',
+    instagram: 'Instagram profile',
+    twitter: 'Twitter profile',
+    pinterest: 'Pinterest profile',
+    skype: 'Call on Skype',
+    youtube: 'YouTube channel',
+    tiktok: 'TikTok profile',
+    whatsapp: 'Message on WhatsApp',
+  },
+  notifications: {
+    delete: 'Delete',
+    loading: 'Loading notifications',
+  },
+  openCard: 'Open { name }',
+}

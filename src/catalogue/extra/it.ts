@@ -1,0 +1,55 @@
+// Italian texts beyond the catalogue proper: accessible names and alternative texts.
+export const extraIt = {
+  tabs: {
+    home: 'Home',
+    events: 'Eventi',
+    menu: 'Menu',
+  },
+  tutorial: {
+    pager: 'Diapositive',
+    slide: 'Diapositiva { n } di { total }',
+    pictures: {
+      home: "La schermata home dell'app con le categorie della città",
+      notifications: "L'elenco delle notifiche ricevute dal comune",
+      report: 'Il modulo per inviare una segnalazione al comune',
+      schede: "La scheda di un'attività con orari, contatti e mappa",
+      eventi: "L'elenco degli eventi in programma",
+    },
+  },
+  logo: 'Logo di Velora',
+  splash: 'Caricamento di Velora',
+  search: {
+    clear: 'Cancella la ricerca',
+  },
+  back: 'Indietro',
+  close: 'Chiudi',
+  map: {
+    position: 'Mostra la mia posizione',
+    label: 'Mappa',
+    marker: 'Segnaposto',
+  },
+  gallery: {
+    open: 'Apri la galleria',
+    picture: 'Immagine { n } di { total }',
+  },
+  attributes: {
+    mail: 'Scrivi una mail',
+    call: 'Chiama',
+    web: 'Apri il sito web',
+    facebook: 'Pagina Facebook',
+    instagram: 'Profilo Instagram',
+    twitter: 'Profilo Twitter',
+    pinterest: 'Profilo Pinterest',
+    skype: 'Chiama su Skype',
+    youtube: 'Canale YouTube',
+    tiktok: 'Profilo TikTok',
+    whatsapp: 'Scrivi su WhatsApp',
+  },
+  notifications: {
+    delete: 'Elimina',
+    loading: 'Caricamento delle notifiche',
+  },
+  openCard: 'Apri { name }',
+}
+
+export type ExtraTable = typeof extraIt

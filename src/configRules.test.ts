@@ -1,0 +1,41 @@
+import { describe, it, expect } from 'vitest'
+import { parseConfig } from './configRules'
+
+describe('build settings', () => {
+  it('has working demo defaults', () => {
+    const config = parseConfig({})
+    expect(config.pushAppId).toHaveLength(36)
+    expect(config.contentBaseUrl).toBe('')
+    expect(Object.keys(config.privacyUrls)).toEqual(['it', 'en', 'de', 'fr'])
+    expect(new Set(Object.values(config.privacyUrls)).size).toBe(4)
+  })
+
+  it.each([
+    ['VITE_CONTENT_BASE_URL', 'http://content.example.com'],
+    ['VITE_CONTENT_BASE_URL', 'https://content.example.com/api/v1'],
+    ['VITE_CONTENT_BASE_URL', 'https://content.example.com/'],
+    ['VITE_PUSH_APP_ID', '3F6C2A9E-8B41-4D7A-9C15-62E0B8A4D7F3'],
+    ['VITE_PUSH_APP_ID', '3f6c2a9e8b414d7a9c1562e0b8a4d7f3'],
+    ['VITE_MAPS_API_KEY', 'short-key'],
+    ['VITE_SUPPORT_EMAIL', 'support.example.com'],
+    ['VITE_PRIVACY_URL_DE', 'javascript:alert(1)'],
+    ['VITE_COMPANY_NAME', '  '],
+  ])('rejects %s=%s and names the setting', (name, value) => {
+    expect(() => parseConfig({ [name]: value })).toThrow(name)
+  })
+
+  it('accepts real values and never echoes the maps key', () => {
+    const key = 'Vk_test-0123456789abcdefghijklmnopqrstu'
+    expect(key).toHaveLength(39)
+    const config = parseConfig({ VITE_CONTENT_BASE_URL: 'https://content.example.com', VITE_MAPS_API_KEY: key, VITE_CONTENT: 'ignored' })
+    expect(config.contentBaseUrl).toBe('https://content.example.com')
+    expect(config.mapsApiKey).toBe(key)
+    const secret = `${key.slice(0, 38)}!`
+    expect(() => parseConfig({ VITE_MAPS_API_KEY: secret })).toThrow(/VITE_MAPS_API_KEY \(39 characters\)/)
+    try {
+      parseConfig({ VITE_MAPS_API_KEY: secret })
+    } catch (e) {
+      expect(String(e)).not.toContain(secret)
+    }
+  })
+})

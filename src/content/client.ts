@@ -1,0 +1,176 @@
+// The content service client: every request by name, with the locale rule, returning typed results.
+import type { EventDetails, EventListed, EventType } from './events'
+import { readEventDetails, readEventListed, readEventType } from './events'
+import { listOfValues } from './listOfValues'
+import { appendParams, localeQuery, pathSegment, type QueryValue } from './query'
+import { readList } from './read'
+import type { CardDetails, CardListItem, Id, Notification, ReportRecord, ReportType, Subcategory, TownOverview } from './records'
+import {
+  readCardDetails,
+  readCardListItem,
+  readNotification,
+  readReportType,
+  readSubcategoryList,
+  readTownOverview,
+  readUploadAnswer,
+} from './records'
+
+const tenant = 'corvia-lumbra'
+
+export type Failure =
+  /** No answer: the network failed, or the address could not be written. */
+  | { kind: 'unreachable'; error: unknown }
+  | { kind: 'status'; status: number }
+  /** An answer that is not JSON or not of the expected shape. */
+  | { kind: 'body'; error: unknown }
+
+export type Result<T> = { ok: true; value: T } | { ok: false; failure: Failure }
+
+export interface ContentClientOptions {
+  /** Content base address followed by "/api/v1"; just "/api/v1" for the app's own origin. */
+  baseUrl: string
+  /** The current locale, read as each request is made. */
+  locale: () => string
+  fetch?: typeof globalThis.fetch
+}
+
+type Reader<T> = (body: unknown) => T | undefined
+
+// Requests whose answer body is ignored succeed on any 2xx, whatever the body holds.
+const ignoreBody = Symbol('ignore body')
+
+export function createContentClient(options: ContentClientOptions) {
+  const baseUrl = options.baseUrl.replace(/\/+$/, '')
+  // Looked up per call, so a fetch replaced after start-up is still used; browsers reject fetch called as another object's method.
+  const fetchFn = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
+
+  async function send<T>(path: string | undefined, init: RequestInit, read: Reader<T> | typeof ignoreBody): Promise<Result<T>> {
+    if (path === undefined) {
+      return { ok: false, failure: { kind: 'unreachable', error: new Error('A slug of "." or ".." cannot be sent as a path segment') } }
+    }
+    let response: Response
+    try {
+      response = await fetchFn(baseUrl + path, { ...init, credentials: 'omit', cache: 'no-store' })
+    } catch (error) {
+      return { ok: false, failure: { kind: 'unreachable', error } }
+    }
+    if (response.status < 200 || response.status > 299) {
+      void discard(response)
+      return { ok: false, failure: { kind: 'status', status: response.status } }
+    }
+    if (read === ignoreBody) {
+      void discard(response)
+      return { ok: true, value: undefined as T }
+    }
+    let text: string
+    try {
+      text = await response.text()
+    } catch (error) {
+      // The connection broke while the body was arriving: no complete answer.
+      return { ok: false, failure: { kind: 'unreachable', error } }
+    }
+    let body: unknown
+    try {
+      body = JSON.parse(text)
+    } catch (error) {
+      return { ok: false, failure: { kind: 'body', error } }
+    }
+    const value = read(body)
+    if (value === undefined) {
+      return { ok: false, failure: { kind: 'body', error: new Error(`Unexpected answer shape for ${path}`) } }
+    }
+    return { ok: true, value }
+  }
+
+  // Extra parameters go after the locale query.
+  function get<T>(path: string | undefined, read: Reader<T>, params: Record<string, QueryValue> = {}) {
+    const address = path === undefined ? undefined : appendParams(path + localeQuery(options.locale()), params)
+    return send(address, { method: 'GET' }, read)
+  }
+
+  function post<T>(path: string | undefined, body: BodyInit | undefined, headers: HeadersInit | undefined, read: Reader<T> | typeof ignoreBody) {
+    return send(path, { method: 'POST', body, headers }, read)
+  }
+
+  const listOf =
+    <T>(reader: Reader<T>): Reader<T[]> =>
+    (body) =>
+      readList(body, reader)
+  const valuesOf =
+    <T>(reader: Reader<T>): Reader<T[]> =>
+    (body) =>
+      readList(listOfValues(body), reader)
+
+  return {
+    getTownOverview(): Promise<Result<TownOverview>> {
+      return get(`/towns/${tenant}`, readTownOverview)
+    },
+
+    getSubcategoryList(categorySlug: string): Promise<Result<Subcategory[]>> {
+      return get(slugPath(`/towns/${tenant}/categories/`, categorySlug, '/subcategories'), readSubcategoryList)
+    },
+
+    /** Without a category id (as search asks) the whole directory. */
+    getCardList(categoryId?: string): Promise<Result<CardListItem[]>> {
+      return get(`/cards/${tenant}`, valuesOf(readCardListItem), { category_id: categoryId })
+    },
+
+    getCardDetails(cardSlug: string): Promise<Result<CardDetails>> {
+      return get(slugPath('/cards/', cardSlug, '/details'), readCardDetails)
+    },
+
+    visitCard(cardSlug: string): Promise<Result<undefined>> {
+      return post<undefined>(slugPath('/cards/', cardSlug, '/visit'), undefined, undefined, ignoreBody)
+    },
+
+    getEventTypes(): Promise<Result<EventType[]>> {
+      return get('/event-types', listOf(readEventType))
+    },
+
+    getEventList(): Promise<Result<EventListed[]>> {
+      return get(`/events/${tenant}`, valuesOf(readEventListed))
+    },
+
+    getEventDetails(eventSlug: string): Promise<Result<EventDetails>> {
+      return get(slugPath('/events/', eventSlug, '/details'), readEventDetails)
+    },
+
+    getNotificationList(excluded: readonly number[]): Promise<Result<Notification[]>> {
+      return get(`/notifications/${tenant}`, listOf(readNotification), { excluded_notifications: excluded })
+    },
+
+    getReportTypes(): Promise<Result<ReportType[]>> {
+      return get(`/reports/type/${tenant}`, listOf(readReportType))
+    },
+
+    /** Multipart form with the one part "files"; the answer's `id` becomes the report's `attachment_id`. */
+    uploadReportPhoto(file: Blob, filename = 'blob'): Promise<Result<{ id: Id }>> {
+      const form = new FormData()
+      form.append('files', file, filename)
+      return post('/media/upload_api/Report', form, undefined, (body) => {
+        const id = readUploadAnswer(body)?.id
+        return id === undefined ? undefined : { id }
+      })
+    },
+
+    createReport(report: ReportRecord): Promise<Result<undefined>> {
+      return post<undefined>('/reports/create', JSON.stringify(report), { 'Content-Type': 'application/json' }, ignoreBody)
+    },
+  }
+}
+
+export type ContentClient = ReturnType<typeof createContentClient>
+
+function slugPath(before: string, slug: string, after: string): string | undefined {
+  const segment = pathSegment(slug)
+  return segment === undefined ? undefined : before + segment + after
+}
+
+// Unread bodies would otherwise hold their connection until collected.
+async function discard(response: Response): Promise<void> {
+  try {
+    await response.body?.cancel()
+  } catch {
+    // Nothing depends on it.
+  }
+}

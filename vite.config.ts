@@ -1,0 +1,49 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { parseConfig, ConfigError } from './src/configRules'
+
+// The demo content service that `npm run dev` proxies to.
+const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
+  try {
+    parseConfig(env)
+  } catch (e) {
+    if (e instanceof ConfigError) {
+      // Stop the build with the names of the bad settings instead of shipping a broken app.
+      console.error(`\n${e.message}\n`)
+      process.exit(1)
+    }
+    throw e
+  }
+  return {
+    plugins: [
+      vue({
+        template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' } },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: {
+          // Ionic marks its per-component modules side-effect free only in a nested package.json the bundler ignores.
+          moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        },
+      },
+    },
+    server: {
+      port: 8100,
+      proxy: { '/api': demoService, '/media': demoService, '/demo': demoService },
+    },
+    test: {
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      environment: 'node',
+      restoreMocks: true,
+    },
+  }
+})
+
+function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(Object.entries(source).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined))
+}
