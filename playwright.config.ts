@@ -7,6 +7,7 @@ import { findChromium, quietChromiumArgs } from './scripts/chromium'
 const port = Number(process.env.E2E_PORT ?? 8190)
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'velora-e2e-'))
 process.env.E2E_DATA_DIR = dataDir
+const distDir = `.cache/e2e-dist-${port}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,7 +17,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: port === 8190 ? 'test-results/e2e.json' : `test-results/e2e-${port}.json` }]],
+  outputDir: `test-results/artifacts-${port}`,
   use: {
     baseURL: `http://localhost:${port}`,
     ...devices['Pixel 7'],
@@ -29,10 +31,11 @@ export default defineConfig({
   },
   projects: [{ name: 'phone' }],
   webServer: {
-    command: 'npm run build --silent && npx tsx server/index.ts',
+    // Each port builds into its own folder so that several runs can share the work tree.
+    command: `npx vite build --logLevel error --outDir ${distDir} --emptyOutDir && npx tsx server/index.ts`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-    env: { PORT: String(port), DATA_DIR: dataDir, QUIET: '1' },
+    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir, QUIET: '1' },
   },
 })

@@ -23,6 +23,12 @@ export default defineConfig(({ mode }) => {
         template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' } },
       }),
     ],
+    define: {
+      // vue-i18n build flags: composition API only, no devtools hooks in production.
+      __VUE_I18N_FULL_INSTALL__: true,
+      __VUE_I18N_LEGACY_API__: false,
+      __INTLIFY_PROD_DEVTOOLS__: false,
+    },
     build: {
       target: 'es2022',
       rolldownOptions: {

@@ -18,7 +18,7 @@ export const en: MessageSchema = {
   tutorial: {
     slide1: {
       title: 'Welcome to Velora!',
-      text: 'Swipe on to discover its main features',
+      text: 'Swipe to discover its main features',
       action: 'skip the tutorial',
     },
     slide2: {

@@ -1,0 +1,11 @@
+// Language flags as inner SVG markup for a 512x512 box with rounded corners.
+// Each clip id carries its own code so several flags can share a page.
+// The faint edge keeps the white stripes from melting into a white background.
+
+export const flags: Record<string, string> = {
+  it: '<clipPath id="velora-flag-it"><rect width="512" height="512" rx="112"/></clipPath><g clip-path="url(#velora-flag-it)"><rect width="512" height="512" fill="#fff"/><rect width="171" height="512" fill="#009246"/><rect x="341" width="171" height="512" fill="#ce2b37"/></g><rect x="3" y="3" width="506" height="506" rx="109" fill="none" stroke="#0f172a" stroke-opacity=".12" stroke-width="6"/>',
+  // The Union flag squared: saltires run corner to corner, the red one counterchanged.
+  en: '<clipPath id="velora-flag-en"><rect width="512" height="512" rx="112"/></clipPath><g clip-path="url(#velora-flag-en)"><rect width="512" height="512" fill="#012169"/><path d="M0 0 512 512M512 0 0 512" stroke="#fff" stroke-width="102.4"/><path d="M256 256 231.9 280.1 -65.1 -16.8 -41 -41zM256 256 280.1 231.9 577.1 528.8 553 553zM256 256 231.9 231.9 528.8 -65.1 553 -41zM256 256 280.1 280.1 -16.8 577.1 -41 553z" fill="#c8102e"/><path d="M256 0v512M0 256h512" stroke="#fff" stroke-width="170.7"/><path d="M256 0v512M0 256h512" stroke="#c8102e" stroke-width="102.4"/></g><rect x="3" y="3" width="506" height="506" rx="109" fill="none" stroke="#0f172a" stroke-opacity=".12" stroke-width="6"/>',
+  de: '<clipPath id="velora-flag-de"><rect width="512" height="512" rx="112"/></clipPath><g clip-path="url(#velora-flag-de)"><rect width="512" height="171" fill="#000"/><rect y="171" width="512" height="170" fill="#dd0000"/><rect y="341" width="512" height="171" fill="#ffce00"/></g><rect x="3" y="3" width="506" height="506" rx="109" fill="none" stroke="#0f172a" stroke-opacity=".12" stroke-width="6"/>',
+  fr: '<clipPath id="velora-flag-fr"><rect width="512" height="512" rx="112"/></clipPath><g clip-path="url(#velora-flag-fr)"><rect width="512" height="512" fill="#fff"/><rect width="171" height="512" fill="#002654"/><rect x="341" width="171" height="512" fill="#ed2939"/></g><rect x="3" y="3" width="506" height="506" rx="109" fill="none" stroke="#0f172a" stroke-opacity=".12" stroke-width="6"/>',
+}
