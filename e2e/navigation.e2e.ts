@@ -1,13 +1,17 @@
 import { test, expect } from '@playwright/test'
 import { expectNoSeriousA11yViolations, openApp } from './support'
 
-const selectedTab = (page: import('@playwright/test').Page) => page.locator('ion-tab-button.tab-selected')
+// The kit sets `tab` as a property, so the selected button is told by its test id.
+const expectSelectedTab = async (page: import('@playwright/test').Page, tab: string) => {
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(1)
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('data-testid', `tab-${tab}`)
+}
 
 test('"/tabs" and "/tabs/" show the home tab', async ({ page }) => {
   for (const path of ['/tabs', '/tabs/']) {
     await openApp(page, path)
     await expect(page).toHaveURL(/\/tabs\/home$/)
-    await expect(selectedTab(page)).toHaveAttribute('tab', 'home')
+    await expectSelectedTab(page, 'home')
   }
 })
 
@@ -37,7 +41,7 @@ for (const r of routes) {
   test(`${r.path} shows ${r.name} under the ${r.tab} tab`, async ({ page }) => {
     await openApp(page, r.path)
     await expect(page.getByTestId('screen-name').locator('visible=true')).toHaveText(r.name)
-    await expect(selectedTab(page)).toHaveAttribute('tab', r.tab)
+    await expectSelectedTab(page, r.tab)
     for (const [key, value] of Object.entries(r.params ?? {})) {
       await expect(page.getByTestId(`param-${key}`).locator('visible=true')).toHaveText(value)
     }
@@ -45,13 +49,15 @@ for (const r of routes) {
 }
 
 test('tab buttons carry names in the current language and select by route', async ({ page }) => {
-  await openApp(page, '/tabs/home', { locale: 'en' })
-  await page.getByRole('tab', { name: 'Events' }).or(page.getByRole('link', { name: 'Events' })).first().click()
+  await openApp(page, '/', { locale: 'en' })
+  await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 10_000 })
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
+  await page.getByRole('tab', { name: 'Events' }).click()
   await expect(page).toHaveURL(/\/tabs\/events$/)
-  await expect(selectedTab(page)).toHaveAttribute('tab', 'events')
-  await page.locator('ion-tab-button[tab="menu"]').click()
+  await expectSelectedTab(page, 'events')
+  await page.getByRole('tab', { name: 'Menu' }).click()
   await expect(page).toHaveURL(/\/tabs\/menu$/)
-  await expect(selectedTab(page)).toHaveAttribute('tab', 'menu')
+  await expectSelectedTab(page, 'menu')
   await expectNoSeriousA11yViolations(page)
 })
 

@@ -39,11 +39,12 @@ test.describe('first start', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/)
     expect(await storedPreference(page, 'tutorial')).toBe('true')
     expect(log).toContain('skip')
-    // No way back to the tutorial or the splash.
+    // Neither the tutorial nor the splash is left in the history.
     await page.goBack()
-    await expect(page).not.toHaveURL(/\/tutorial$/)
+    await expect(page).not.toHaveURL(/\/(tutorial)?$/)
 
-    await page.reload()
+    // Starting the app again.
+    await page.goto('/')
     await expect(page.getByTestId('splash-logo')).toBeVisible()
     await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 10_000 })
     await expect(tutorialTitle(page)).toHaveCount(0)
@@ -131,8 +132,9 @@ test.describe('accessibility', () => {
     await page.clock.pauseAt(new Date(T0.getTime() + 1000))
     await page.goto('/')
     await expect(page.getByTestId('splash-logo')).toBeVisible()
-    await expectNoSeriousA11yViolations(page)
+    // The checker needs running timers; the splash still stands for 3.6 s once time flows.
     await page.clock.resume()
+    await expectNoSeriousA11yViolations(page)
     await expect(tutorialTitle(page)).toBeVisible({ timeout: 10_000 })
     await expectNoSeriousA11yViolations(page)
   })

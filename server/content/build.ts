@@ -8,7 +8,7 @@ import { largeCardRows, largeEventRows, type LargeSize } from './large'
 import type { Card, Category, Content, Coordinates, EventItem, MediaRef } from './model'
 import { notificationRows, reportTypeRows, zoneRows } from './notices'
 import { hash, placeNear, postalAddress, type TownKey } from './places'
-import { join, same, tx, type Text } from './text'
+import { join, same, type Text } from './text'
 
 export interface BuildOptions {
   now: Date
@@ -151,7 +151,8 @@ function eventOf(row: EventRow, id: number, today: Date, pictures: PictureLibrar
 function coordinatesOf(position: Position | undefined, town: TownKey, key: string): Coordinates {
   if (position === 'absent') return {}
   if (position === 'null') return { latitude: null, longitude: null }
-  const point = position !== undefined && typeof position === 'object' && 'latitude' in position ? position : placeNear(town, key, position?.near)
+  if (typeof position === 'object' && 'latitude' in position) return { ...position }
+  const point = placeNear(town, key, typeof position === 'object' ? position.near : undefined)
   if (position === 'zeroLatitude') return { latitude: 0, longitude: point.longitude }
   if (position === 'zeroLongitude') return { latitude: point.latitude, longitude: 0 }
   return point
@@ -178,5 +179,3 @@ function isoDate(day: Date): string {
 function dateTime(day: Date, time: string): string {
   return `${isoDate(day)}T${time}:00`
 }
-
-export { tx }

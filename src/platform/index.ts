@@ -1,17 +1,48 @@
 // The device services a screen may use, handed to screens by injection so tests can swap them.
+// Each is picked once at start-up: the native plugin on a phone, the web implementation in a browser.
 import { inject, type InjectionKey } from 'vue'
+import { Capacitor } from '@capacitor/core'
+import { config } from '../config'
 import { log, type Log } from './log'
 import { deviceLanguage, type LanguageService } from './language'
+import { nativePosition, webPosition, type PositionService } from './position'
+import { guardedBrowser, nativeBrowserBackend, webBrowserBackend, type BrowserService } from './browser'
+import { nativeMail, webMail, type MailService } from './mail'
+import { nativeDialler, webDialler, type DiallerService } from './dialler'
+import { nativeDirections, webDirections, type DirectionsService } from './directions'
+import { createMaps, type MapsService } from './maps'
+
+export type { Coordinates, PositionService } from './position'
+export type { BrowserService } from './browser'
+export type { MailService, MailDraft } from './mail'
+export type { DiallerService } from './dialler'
+export type { DirectionsService } from './directions'
+export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
 export interface Platform {
   log: Log
   language: LanguageService
+  position: PositionService
+  browser: BrowserService
+  mail: MailService
+  dialler: DiallerService
+  directions: DirectionsService
+  maps: MapsService
 }
 
 export const platformKey: InjectionKey<Platform> = Symbol('platform')
 
-export function createPlatform(): Platform {
-  return { log, language: deviceLanguage }
+export function createPlatform(native: boolean = Capacitor.isNativePlatform()): Platform {
+  return {
+    log,
+    language: deviceLanguage,
+    position: native ? nativePosition : webPosition(),
+    browser: guardedBrowser(native ? nativeBrowserBackend : webBrowserBackend, log),
+    mail: native ? nativeMail : webMail(),
+    dialler: native ? nativeDialler : webDialler(),
+    directions: native ? nativeDirections : webDirections(),
+    maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
+  }
 }
 
 export function usePlatform(): Platform {

@@ -29,6 +29,8 @@ export const extraDe: ExtraTable = {
     position: 'Meinen Standort zeigen',
     label: 'Karte',
     marker: 'Markierung',
+    open: 'Karte öffnen',
+    you: 'Ihr Standort',
   },
   gallery: {
     open: 'Galerie öffnen',

@@ -29,6 +29,8 @@ export const extraEn: ExtraTable = {
     position: 'Show my position',
     label: 'Map',
     marker: 'Marker',
+    open: 'Open the map',
+    you: 'Your position',
   },
   gallery: {
     open: 'Open the gallery',

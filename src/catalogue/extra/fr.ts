@@ -29,6 +29,8 @@ export const extraFr: ExtraTable = {
     position: 'Afficher ma position',
     label: 'Carte',
     marker: 'Repère',
+    open: 'Ouvrir la carte',
+    you: 'Votre position',
   },
   gallery: {
     open: 'Ouvrir la galerie',

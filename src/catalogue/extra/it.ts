@@ -27,6 +27,8 @@ export const extraIt = {
     position: 'Mostra la mia posizione',
     label: 'Mappa',
     marker: 'Segnaposto',
+    open: 'Apri la mappa',
+    you: 'La tua posizione',
   },
   gallery: {
     open: 'Apri la galleria',

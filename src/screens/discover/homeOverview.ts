@@ -1,6 +1,6 @@
 // The home screen's town overview: what an answer changes on the page and the two copies it
 // keeps in the store for the category browser, search and the recycling calendar.
-import { reactive, watch, type Ref, type WatchStopHandle } from 'vue'
+import { reactive, watch, type WatchSource, type WatchStopHandle } from 'vue'
 import { isCompleteOverview, type Category, type ContentClient, type Result, type TownOverview } from '../../content'
 import type { PreferenceStore } from '../../store/preferences'
 
@@ -45,8 +45,6 @@ export function createHomeOverview(deps: HomeOverviewDeps) {
 }
 
 /** Calls `load` once for every real change of the locale; setting the code it already has does nothing. */
-export function reloadOnLocaleChange(locale: Ref<string>, load: () => void): WatchStopHandle {
-  return watch(locale, (now, before) => {
-    if (now !== before) load()
-  })
+export function reloadOnLocaleChange(locale: WatchSource<string>, load: () => void): WatchStopHandle {
+  return watch(locale, () => load())
 }

@@ -1,0 +1,295 @@
+// `npm run bench`: how quickly search answers typing over the large demo directory, beside a bare DOM filter
+// of the same data in the same browser. It prints figures; it passes or fails nothing.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Page } from '@playwright/test'
+import { findChromium, quietChromiumArgs } from './chromium'
+
+const distDir = '.cache/bench-dist'
+const typed = process.env.BENCH_TEXT ?? 'bottega ro'
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3)
+
+interface Named {
+  name?: string
+  description?: string
+  logo_url?: string
+  icon_url?: string
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, () => {
+      const address = server.address()
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No port'))))
+    })
+  })
+}
+
+async function waitForService(base: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The demo service stopped with code ${child.exitCode}`)
+    try {
+      const response = await fetch(`${base}/`)
+      if (response.ok) return
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 250))
+  }
+  throw new Error('The demo service did not start within a minute')
+}
+
+async function getJson(url: string): Promise<unknown> {
+  const response = await fetch(url)
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`)
+  return response.json()
+}
+
+/** The card and event lists come as a list or as an object of values; either way, the values. */
+function values(body: unknown): Named[] {
+  if (Array.isArray(body)) return body as Named[]
+  if (body && typeof body === 'object') {
+    const data = (body as { data?: unknown }).data
+    if (Array.isArray(data)) return data as Named[]
+    return Object.values(body as Record<string, Named>)
+  }
+  return []
+}
+
+const lowerIncludes = (list: Named[], text: string) =>
+  text === '' ? list.length : list.filter((e) => typeof e.name === 'string' && e.name.toLowerCase().includes(text.toLowerCase())).length
+
+function summary(samples: number[]): { median: number; p95: number; max: number } {
+  const sorted = [...samples].sort((a, b) => a - b)
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
+  return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] }
+}
+
+/**
+ * In the page: stamps every keydown, and after the watched counts' text has changed waits two frames
+ * (the first runs before the paint, the second after it) and keeps the time since the keydown.
+ */
+async function installProbe(page: Page, countsSelector: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __bench: { samples: number[]; pending: number; last: string } }
+    const read = () =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter((el) => el.offsetParent !== null)
+        .map((el) => el.textContent?.trim() ?? '')
+        .join(' / ')
+    w.__bench = { samples: [], pending: 0, last: read() }
+    let start = 0
+    let watching = false
+    const observer = new MutationObserver(() => {
+      if (!watching) return
+      const now = read()
+      if (now === w.__bench.last) return
+      watching = false
+      w.__bench.last = now
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          w.__bench.samples.push(performance.now() - start)
+          w.__bench.pending -= 1
+        }),
+      )
+    })
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+    document.addEventListener(
+      'keydown',
+      () => {
+        start = performance.now()
+        watching = true
+        w.__bench.pending += 1
+      },
+      { capture: true },
+    )
+  }, countsSelector)
+}
+
+async function typeMeasured(page: Page, text: string): Promise<{ samples: number[]; counts: string[] }> {
+  const samples: number[] = []
+  const counts: string[] = []
+  for (const char of text) {
+    await page.keyboard.type(char)
+    await page.waitForFunction(() => (window as unknown as { __bench: { pending: number } }).__bench.pending === 0, undefined, { timeout: 15_000 }).catch(() => {
+      throw new Error(`The counts did not change after typing ${JSON.stringify(char)}; choose a BENCH_TEXT whose every prefix changes them`)
+    })
+    const state = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { samples: number[]; last: string } }).__bench
+      return { sample: b.samples[b.samples.length - 1], last: b.last }
+    })
+    samples.push(state.sample)
+    counts.push(state.last)
+  }
+  return { samples, counts }
+}
+
+async function clearField(page: Page, probeReset: () => Promise<void>): Promise<void> {
+  await page.keyboard.press('Control+A')
+  await page.keyboard.press('Backspace')
+  await page.waitForTimeout(300)
+  await probeReset()
+}
+
+/** The same filter written straight against the DOM: counts and rows rebuilt on every input. */
+function barePage(): string {
+  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>
+body{font-family:system-ui,sans-serif;margin:0;padding:1rem;background:#f4f6fb}
+input{width:100%;font-size:1rem;padding:.6rem;box-sizing:border-box}
+.row{display:flex;gap:.75rem;background:#fff;border-radius:16px;box-shadow:0 2px 10px rgba(15,23,42,.08);margin:.75rem 0;overflow:hidden}
+.row img{width:96px;height:96px;object-fit:cover}
+.row b{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.row p{margin:.25rem 0;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
+</style></head><body>
+<input id="q" type="search" aria-label="search"><div id="out"></div></body></html>`
+}
+
+function bareScript(data: { categories: Named[]; cards: Named[]; events: Named[] }): void {
+  const input = document.getElementById('q') as HTMLInputElement
+  const out = document.getElementById('out') as HTMLElement
+  const keep = (list: Named[], text: string) => list.filter((e) => typeof e.name === 'string' && e.name.toLowerCase().includes(text))
+  const row = (entry: Named) => {
+    const div = document.createElement('div')
+    div.className = 'row'
+    const img = document.createElement('img')
+    img.loading = 'lazy'
+    img.width = 96
+    img.height = 96
+    img.alt = ''
+    img.src = entry.logo_url ?? entry.icon_url ?? ''
+    const body = document.createElement('div')
+    const name = document.createElement('b')
+    name.textContent = entry.name ?? ''
+    const about = document.createElement('p')
+    about.textContent = entry.description ?? ''
+    body.append(name, about)
+    div.append(img, body)
+    return div
+  }
+  input.addEventListener('input', () => {
+    const text = input.value
+    const parts: Node[] = []
+    if (text !== '') {
+      const groups: [string, Named[]][] = [
+        ['Categorie', keep(data.categories, text.toLowerCase())],
+        ['Luoghi', keep(data.cards, text.toLowerCase())],
+        ['Eventi', keep(data.events, text.toLowerCase())],
+      ]
+      for (const [title, entries] of groups) {
+        if (entries.length === 0) continue
+        const heading = document.createElement('h2')
+        heading.className = 'count'
+        heading.textContent = `${title} (${entries.length})`
+        parts.push(heading, ...entries.map(row))
+      }
+    }
+    out.replaceChildren(...parts)
+  })
+}
+
+async function main(): Promise<void> {
+  console.log('Building the app…')
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit' })
+  if (build.status !== 0) throw new Error('The build failed')
+
+  const port = await freePort()
+  const base = `http://localhost:${port}`
+  const dataDir = mkdtempSync(join(tmpdir(), 'velora-bench-'))
+  const service = spawn('npx', ['tsx', 'server/index.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir, QUIET: '1', DEMO_LARGE: '1' },
+    detached: true,
+  })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs })
+  try {
+    await waitForService(base, service)
+    const api = `${base}/api/v1`
+    const overview = (await getJson(`${api}/towns/corvia-lumbra?locale=it`)) as { categories?: Named[] }
+    const data = {
+      categories: overview.categories ?? [],
+      cards: values(await getJson(`${api}/cards/corvia-lumbra?locale=it`)),
+      events: values(await getJson(`${api}/events/corvia-lumbra?locale=it`)),
+    }
+    console.log(`Demo data: ${data.categories.length} categories, ${data.cards.length} cards, ${data.events.length} events; typing ${JSON.stringify(typed)}, ${rounds} round(s)`)
+    const expected = [...typed].map((_, i) => {
+      const text = typed.slice(0, i + 1)
+      return [lowerIncludes(data.categories, text), lowerIncludes(data.cards, text), lowerIncludes(data.events, text)]
+    })
+    console.log(`Expected counts (categories, cards, events) per prefix: ${expected.map((c) => c.join('/')).join('  ')}`)
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT' })
+    await context.addInitScript((categories) => {
+      localStorage.setItem('CapacitorStorage.tutorial', 'true')
+      localStorage.setItem('CapacitorStorage.categories', JSON.stringify(categories))
+    }, data.categories)
+
+    // The app.
+    const app = await context.newPage()
+    await app.goto(`${base}/tabs/home/search`)
+    const field = app.locator('ion-page:not(.ion-page-hidden) input').first()
+    await field.waitFor({ state: 'visible', timeout: 30_000 })
+    const lists = Promise.all([
+      app.waitForResponse((r) => r.url().includes('/api/v1/cards/'), { timeout: 30_000 }),
+      app.waitForResponse((r) => r.url().includes('/api/v1/events/'), { timeout: 30_000 }),
+    ])
+    await field.tap()
+    await Promise.all((await lists).map((r) => r.finished()))
+    // Let the answers be read and applied before the first key.
+    await app.waitForTimeout(1000)
+    const appHeadings = 'ion-page:not(.ion-page-hidden) h2'
+    await installProbe(app, appHeadings)
+    const appSamples: number[] = []
+    let appCounts: string[] = []
+    for (let round = 0; round < rounds; round++) {
+      const result = await typeMeasured(app, typed)
+      appSamples.push(...result.samples)
+      appCounts = result.counts
+      await clearField(app, () => installProbe(app, appHeadings))
+    }
+
+    // The bare DOM filter, same data, same browser.
+    const bare = await context.newPage()
+    await bare.goto(`${base}/media/`).catch(() => undefined)
+    await bare.setContent(barePage())
+    await bare.evaluate(bareScript, data)
+    await bare.locator('#q').tap()
+    await installProbe(bare, 'h2.count')
+    const bareSamples: number[] = []
+    for (let round = 0; round < rounds; round++) {
+      bareSamples.push(...(await typeMeasured(bare, typed)).samples)
+      await clearField(bare, () => installProbe(bare, 'h2.count'))
+    }
+
+    const a = summary(appSamples)
+    const b = summary(bareSamples)
+    const ms = (n: number) => `${n.toFixed(1)} ms`
+    console.log(`\nApp's last round, shown counts per keystroke:\n  ${appCounts.join('\n  ')}`)
+    console.log(`\nKey to painted counts over ${appSamples.length} keystrokes (median / 95th percentile / max):`)
+    console.log(`  app search:       ${ms(a.median)} / ${ms(a.p95)} / ${ms(a.max)}`)
+    console.log(`  bare DOM filter:  ${ms(b.median)} / ${ms(b.p95)} / ${ms(b.max)}`)
+    console.log(`  app keystrokes in order (ms): ${appSamples.map((s) => s.toFixed(0)).join(' ')}`)
+    console.log(`  bare keystrokes in order (ms): ${bareSamples.map((s) => s.toFixed(0)).join(' ')}`)
+  } finally {
+    await browser.close()
+    if (service.pid !== undefined) {
+      try {
+        process.kill(-service.pid)
+      } catch {
+        // Already gone.
+      }
+    }
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})

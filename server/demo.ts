@@ -1,0 +1,60 @@
+// Endpoints for demos and tests: what users sent, card visits, and fault injection.
+import path from 'node:path'
+import { parseFaults } from './faults'
+import { readBody, sendEmpty, sendError, sendJson } from './http'
+import { Router } from './router'
+import type { Service } from './service'
+import { sendFile } from './static'
+
+export const demoRoutes = new Router<Service>()
+  .on('GET', '/demo', ({ res }) => {
+    sendJson(res, 200, {
+      endpoints: [
+        'GET /demo/reports',
+        'GET /demo/uploads/:file',
+        'GET /demo/visits',
+        'GET /demo/faults',
+        'POST /demo/faults',
+        'DELETE /demo/faults',
+      ],
+    })
+  })
+  .on('GET', '/demo/reports', ({ res, url, service }) => {
+    const typeNames = new Map(service.content.reportTypes.map((type) => [type.id, type.name.it]))
+    const reports = service.storage.listReports().map(({ photo_file, ...report }) => ({
+      ...report,
+      ...(report.report_type_id === undefined ? {} : { report_type: typeNames.get(report.report_type_id) }),
+      photo_url: photo_file === undefined ? null : `${url.origin}/demo/uploads/${photo_file}`,
+    }))
+    sendJson(res, 200, reports)
+  })
+  .on('GET', '/demo/uploads/:file', async ({ res, params, service }) => {
+    // Only names the service gave out are served, so nothing outside the uploads folder can be reached.
+    const mediaType = /^[0-9a-f-]+\.(jpg|png)$/.test(params.file) ? service.storage.uploadMediaType(params.file) : undefined
+    if (mediaType === undefined) return sendError(res, 404, 'No such upload')
+    await sendFile(res, path.join(service.storage.uploadsDir, params.file), 'no-cache', mediaType)
+  })
+  .on('GET', '/demo/visits', ({ res, service }) => {
+    sendJson(res, 200, service.storage.visits())
+  })
+  .on('GET', '/demo/faults', ({ res, service }) => {
+    sendJson(res, 200, service.faults.list())
+  })
+  .on('POST', '/demo/faults', async ({ req, res, service }) => {
+    const read = await readBody(req, 64 * 1024)
+    if (!read.ok) return sendError(res, 413, 'Too large')
+    let body: unknown
+    try {
+      body = JSON.parse(read.body.toString('utf8'))
+    } catch {
+      return sendError(res, 400, 'Send the fault as JSON')
+    }
+    const parsed = parseFaults(body)
+    if (!parsed.ok) return sendError(res, 400, parsed.error)
+    service.faults.add(parsed.faults)
+    sendJson(res, 201, service.faults.list())
+  })
+  .on('DELETE', '/demo/faults', ({ res, service }) => {
+    service.faults.clear()
+    sendEmpty(res, 204)
+  })

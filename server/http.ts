@@ -1,0 +1,74 @@
+// Small helpers for answering over node:http.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body))
+}
+
+/** JSON already written as text (the card list keeps its own member order). */
+export function sendJsonText(res: ServerResponse, status: number, text: string): void {
+  sendBody(res, status, 'application/json; charset=utf-8', text)
+}
+
+export function sendError(res: ServerResponse, status: number, message: string, headers: Record<string, string> = {}): void {
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
+  sendJson(res, status, { error: message })
+}
+
+export function sendBody(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  res.statusCode = status
+  res.setHeader('Content-Type', contentType)
+  res.setHeader('Content-Length', Buffer.byteLength(body))
+  res.end(body)
+}
+
+export function sendEmpty(res: ServerResponse, status: number): void {
+  res.statusCode = status
+  res.end()
+}
+
+export type BodyResult = { ok: true; body: Buffer } | { ok: false; tooLarge: true }
+
+/**
+ * Reads the request body up to `limit` bytes. A longer body is still read to its end (and thrown away)
+ * so that the client, still sending, gets to read the refusal; an absurdly long one is cut off.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    let tooLarge = false
+    const cutOff = limit * 4 + 16 * 1024 * 1024
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > limit) {
+        tooLarge = true
+        chunks.length = 0
+        if (size > cutOff) req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => resolve(tooLarge ? { ok: false, tooLarge: true } : { ok: true, body: Buffer.concat(chunks) }))
+    req.on('error', reject)
+  })
+}
+
+/** Scheme and host the client used, so that picture addresses work on any port and behind the dev proxy. */
+export function originOf(req: IncomingMessage, fallbackPort: number): string {
+  const host = req.headers.host
+  return `http://${host !== undefined && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : `localhost:${fallbackPort}`}`
+}
+
+/** The path's segments, each percent-decoded once; undefined when a segment is not valid percent-encoding. */
+export function pathSegments(pathname: string): string[] | undefined {
+  try {
+    return pathname.split('/').slice(1).map((segment) => decodeURIComponent(segment))
+  } catch {
+    return undefined
+  }
+}
+
+export function acceptsHtml(req: IncomingMessage): boolean {
+  return (req.headers.accept ?? '').includes('text/html')
+}

@@ -1,0 +1,106 @@
+// The demo content service: the content API, the demo endpoints, the pictures and the built app on one port.
+import { mkdirSync } from 'node:fs'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { handle } from './app'
+import { buildContent } from './content/build'
+import { FaultList } from './faults'
+import type { Service } from './service'
+import { defaults, optionsFromEnv, SettingsError, type ServerOptions } from './settings'
+import { Storage } from './storage'
+
+export type { ServerOptions } from './settings'
+
+export interface RunningServer {
+  port: number
+  close(): Promise<void>
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const dataDir = options.dataDir ?? defaults.dataDir
+  mkdirSync(dataDir, { recursive: true })
+  const storage = new Storage(dataDir)
+  const service: Service = {
+    content: buildContent({ now: options.now ?? new Date(), large: options.large }),
+    storage,
+    faults: new FaultList(options.faults),
+    distDir: options.distDir ?? defaults.distDir,
+    uploadLimitBytes: options.uploadLimitBytes ?? defaults.uploadLimitBytes,
+  }
+  const quiet = options.quiet === true
+  let port = options.port ?? defaults.port
+
+  const server = createServer((req, res) => {
+    const started = performance.now()
+    let logged = false
+    const log = () => {
+      if (logged || quiet) return
+      logged = true
+      const status = res.writableFinished ? String(res.statusCode) : 'aborted'
+      console.log(`${req.method} ${req.url} ${status} ${Math.round(performance.now() - started)}ms`)
+    }
+    res.on('finish', log)
+    res.on('close', log)
+    handle(req, res, service, port).catch((error: unknown) => {
+      console.error(error)
+      if (!res.headersSent) {
+        res.statusCode = 500
+        res.setHeader('Content-Type', 'application/json; charset=utf-8')
+        res.end(JSON.stringify({ error: 'Internal error' }))
+      } else {
+        res.destroy()
+      }
+    })
+  })
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, options.host ?? defaults.host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  port = (server.address() as AddressInfo).port
+
+  return {
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          storage.close()
+          if (error) reject(error)
+          else resolve()
+        })
+        server.closeAllConnections()
+      }),
+  }
+}
+
+async function main(): Promise<void> {
+  let options: ServerOptions
+  try {
+    options = optionsFromEnv(process.env)
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(error.message)
+      process.exit(1)
+    }
+    throw error
+  }
+  const running = await startServer(options)
+  console.log(`Velora demo service: http://localhost:${running.port}/`)
+  const stop = () => {
+    running.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  void main()
+}

@@ -1,0 +1,12 @@
+// Everything a request handler may use.
+import type { Content } from './content/model'
+import type { FaultList } from './faults'
+import type { Storage } from './storage'
+
+export interface Service {
+  content: Content
+  storage: Storage
+  faults: FaultList
+  distDir: string
+  uploadLimitBytes: number
+}

@@ -1,0 +1,107 @@
+// The hosted maps service, loaded with the build's maps API key (the key is never logged).
+/// <reference types="google.maps" />
+import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
+import { describeMapElement, type MapsService, type Place } from '../maps'
+import { describeError, type Log } from '../log'
+
+export function hostedMaps(apiKey: string, log: Log): MapsService {
+  setOptions({ key: apiKey, v: 'weekly' })
+
+  return {
+    async createMap(element, spec) {
+      const [{ Map }, { Marker }, { ControlPosition, event }] = await Promise.all([
+        importLibrary('maps'),
+        importLibrary('marker'),
+        importLibrary('core'),
+      ])
+      const map = new Map(element, {
+        center: spec.center,
+        zoom: spec.zoom,
+        disableDefaultUI: true,
+        clickableIcons: false,
+        keyboardShortcuts: spec.draggable,
+        // A fixed preview takes no gesture at all, so the page around it scrolls as usual.
+        gestureHandling: spec.draggable ? 'greedy' : 'none',
+      })
+      describeMapElement(element, spec)
+      map.addListener('zoom_changed', () => {
+        element.dataset.zoom = String(map.getZoom())
+      })
+      const corner = map.controls[ControlPosition.BOTTOM_RIGHT]
+      return {
+        setCenter: (center) => map.setCenter(center),
+        panTo: (point) => map.panTo(point),
+        addMarker(markerSpec) {
+          const symbol = markerSpec.symbol
+          const marker = new Marker({
+            map,
+            position: markerSpec.position,
+            title: markerSpec.label,
+            clickable: false,
+            icon: symbol && { ...symbol },
+          })
+          return {
+            setPosition: (position) => marker.setPosition(position),
+            remove: () => marker.setMap(null),
+          }
+        },
+        addControl(content) {
+          corner.push(content)
+          return {
+            remove() {
+              const index = corner.getArray().indexOf(content)
+              if (index >= 0) corner.removeAt(index)
+            },
+          }
+        },
+        onTap(handler) {
+          map.addListener('click', () => handler())
+        },
+        destroy() {
+          event.clearInstanceListeners(map)
+          element.replaceChildren()
+        },
+      }
+    },
+
+    async attachAutocomplete(input, spec, onPlace) {
+      const [{ Autocomplete }, { event }] = await Promise.all([importLibrary('places'), importLibrary('core')])
+      const autocomplete = new Autocomplete(input, {
+        types: spec.types,
+        componentRestrictions: spec.country === undefined ? undefined : { country: spec.country },
+        fields: spec.fields,
+      })
+      autocomplete.addListener('place_changed', () => onPlace(plainPlace(autocomplete.getPlace())))
+      return { destroy: () => event.clearInstanceListeners(autocomplete) }
+    },
+
+    async reverseGeocode(point) {
+      try {
+        const { Geocoder } = await importLibrary('geocoding')
+        // The callback form carries the geocoder's status, which the promise form turns into a rejection.
+        return await new Promise((resolve) => {
+          void new Geocoder()
+            .geocode({ location: point }, (results, status) => {
+              resolve({ status, results: (results ?? []).map((r) => ({ formatted_address: r.formatted_address })) })
+            })
+            .catch(() => undefined)
+        })
+      } catch (error) {
+        log(`Geocoding failed: ${describeError(error)}`)
+        return { status: 'UNKNOWN_ERROR', results: [] }
+      }
+    },
+  }
+}
+
+/** The service's place with its location as plain numbers. */
+function plainPlace(place: google.maps.places.PlaceResult): Place {
+  const location = place.geometry?.location
+  return {
+    address_components: place.address_components?.map((c) => ({ long_name: c.long_name, short_name: c.short_name, types: c.types })),
+    geometry: location ? { location: { lat: location.lat(), lng: location.lng() } } : undefined,
+    formatted_address: place.formatted_address,
+    name: place.name,
+    place_id: place.place_id,
+  }
+}
