@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
 import { findChromium, quietChromiumArgs } from './chromium'
+import { listOfValues } from '../src/content/listOfValues'
 
 const distDir = '.cache/bench-dist'
 const typed = process.env.BENCH_TEXT ?? 'bottega ro'
@@ -25,7 +26,7 @@ function freePort(): Promise<number> {
     server.once('error', reject)
     server.listen(0, () => {
       const address = server.address()
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No port'))))
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port'))))
     })
   })
 }
@@ -35,8 +36,7 @@ async function waitForService(base: string, child: ChildProcess): Promise<void> 
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The demo service stopped with code ${child.exitCode}`)
     try {
-      const response = await fetch(`${base}/`)
-      if (response.ok) return
+      if ((await fetch(`${base}/`)).ok) return
     } catch {
       // Not listening yet.
     }
@@ -51,16 +51,7 @@ async function getJson(url: string): Promise<unknown> {
   return response.json()
 }
 
-/** The card and event lists come as a list or as an object of values; either way, the values. */
-function values(body: unknown): Named[] {
-  if (Array.isArray(body)) return body as Named[]
-  if (body && typeof body === 'object') {
-    const data = (body as { data?: unknown }).data
-    if (Array.isArray(data)) return data as Named[]
-    return Object.values(body as Record<string, Named>)
-  }
-  return []
-}
+const values = (body: unknown) => listOfValues(body) as Named[]
 
 const lowerIncludes = (list: Named[], text: string) =>
   text === '' ? list.length : list.filter((e) => typeof e.name === 'string' && e.name.toLowerCase().includes(text.toLowerCase())).length
@@ -71,41 +62,51 @@ function summary(samples: number[]): { median: number; p95: number; max: number 
   return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] }
 }
 
+type Probe = { samples: number[]; pending: number; last: string; reset(): void }
+
 /**
  * In the page: stamps every keydown, and after the watched counts' text has changed waits two frames
  * (the first runs before the paint, the second after it) and keeps the time since the keydown.
  */
 async function installProbe(page: Page, countsSelector: string): Promise<void> {
   await page.evaluate((selector) => {
-    const w = window as unknown as { __bench: { samples: number[]; pending: number; last: string } }
     const read = () =>
       Array.from(document.querySelectorAll<HTMLElement>(selector))
         .filter((el) => el.offsetParent !== null)
         .map((el) => el.textContent?.trim() ?? '')
         .join(' / ')
-    w.__bench = { samples: [], pending: 0, last: read() }
     let start = 0
     let watching = false
-    const observer = new MutationObserver(() => {
+    const probe: Probe = {
+      samples: [],
+      pending: 0,
+      last: read(),
+      reset() {
+        watching = false
+        probe.pending = 0
+        probe.last = read()
+      },
+    }
+    ;(window as unknown as { __bench: Probe }).__bench = probe
+    new MutationObserver(() => {
       if (!watching) return
       const now = read()
-      if (now === w.__bench.last) return
+      if (now === probe.last) return
       watching = false
-      w.__bench.last = now
+      probe.last = now
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          w.__bench.samples.push(performance.now() - start)
-          w.__bench.pending -= 1
+          probe.samples.push(performance.now() - start)
+          probe.pending -= 1
         }),
       )
-    })
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
     document.addEventListener(
       'keydown',
       () => {
         start = performance.now()
         watching = true
-        w.__bench.pending += 1
+        probe.pending += 1
       },
       { capture: true },
     )
@@ -117,12 +118,14 @@ async function typeMeasured(page: Page, text: string): Promise<{ samples: number
   const counts: string[] = []
   for (const char of text) {
     await page.keyboard.type(char)
-    await page.waitForFunction(() => (window as unknown as { __bench: { pending: number } }).__bench.pending === 0, undefined, { timeout: 15_000 }).catch(() => {
-      throw new Error(`The counts did not change after typing ${JSON.stringify(char)}; choose a BENCH_TEXT whose every prefix changes them`)
-    })
+    await page
+      .waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.pending === 0, undefined, { timeout: 15_000 })
+      .catch(() => {
+        throw new Error(`The counts did not change after typing ${JSON.stringify(char)}; choose a BENCH_TEXT whose every prefix changes them`)
+      })
     const state = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { samples: number[]; last: string } }).__bench
-      return { sample: b.samples[b.samples.length - 1], last: b.last }
+      const probe = (window as unknown as { __bench: Probe }).__bench
+      return { sample: probe.samples[probe.samples.length - 1], last: probe.last }
     })
     samples.push(state.sample)
     counts.push(state.last)
@@ -130,11 +133,12 @@ async function typeMeasured(page: Page, text: string): Promise<{ samples: number
   return { samples, counts }
 }
 
-async function clearField(page: Page, probeReset: () => Promise<void>): Promise<void> {
+/** Empties the field between rounds, unmeasured. */
+async function clearField(page: Page): Promise<void> {
   await page.keyboard.press('Control+A')
   await page.keyboard.press('Backspace')
-  await page.waitForTimeout(300)
-  await probeReset()
+  await page.waitForTimeout(500)
+  await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.reset())
 }
 
 /** The same filter written straight against the DOM: counts and rows rebuilt on every input. */
@@ -202,6 +206,7 @@ async function main(): Promise<void> {
   const port = await freePort()
   const base = `http://localhost:${port}`
   const dataDir = mkdtempSync(join(tmpdir(), 'velora-bench-'))
+  // The demo service with its large data set, in a child of its own so its work does not share this process.
   const service = spawn('npx', ['tsx', 'server/index.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir, QUIET: '1', DEMO_LARGE: '1' },
@@ -233,7 +238,7 @@ async function main(): Promise<void> {
     // The app.
     const app = await context.newPage()
     await app.goto(`${base}/tabs/home/search`)
-    const field = app.locator('ion-page:not(.ion-page-hidden) input').first()
+    const field = app.locator('input:visible').first()
     await field.waitFor({ state: 'visible', timeout: 30_000 })
     const lists = Promise.all([
       app.waitForResponse((r) => r.url().includes('/api/v1/cards/'), { timeout: 30_000 }),
@@ -243,20 +248,18 @@ async function main(): Promise<void> {
     await Promise.all((await lists).map((r) => r.finished()))
     // Let the answers be read and applied before the first key.
     await app.waitForTimeout(1000)
-    const appHeadings = 'ion-page:not(.ion-page-hidden) h2'
-    await installProbe(app, appHeadings)
+    await installProbe(app, 'h2')
     const appSamples: number[] = []
     let appCounts: string[] = []
     for (let round = 0; round < rounds; round++) {
       const result = await typeMeasured(app, typed)
       appSamples.push(...result.samples)
       appCounts = result.counts
-      await clearField(app, () => installProbe(app, appHeadings))
+      await clearField(app)
     }
 
     // The bare DOM filter, same data, same browser.
     const bare = await context.newPage()
-    await bare.goto(`${base}/media/`).catch(() => undefined)
     await bare.setContent(barePage())
     await bare.evaluate(bareScript, data)
     await bare.locator('#q').tap()
@@ -264,7 +267,7 @@ async function main(): Promise<void> {
     const bareSamples: number[] = []
     for (let round = 0; round < rounds; round++) {
       bareSamples.push(...(await typeMeasured(bare, typed)).samples)
-      await clearField(bare, () => installProbe(bare, 'h2.count'))
+      await clearField(bare)
     }
 
     const a = summary(appSamples)
@@ -278,9 +281,10 @@ async function main(): Promise<void> {
     console.log(`  bare keystrokes in order (ms): ${bareSamples.map((s) => s.toFixed(0)).join(' ')}`)
   } finally {
     await browser.close()
+    // The child and the tsx runner under it form one process group.
     if (service.pid !== undefined) {
       try {
-        process.kill(-service.pid)
+        process.kill(-service.pid, 'SIGTERM')
       } catch {
         // Already gone.
       }

@@ -57,7 +57,8 @@ function servePicture(res: ServerResponse, method: string, segments: string[], s
   if (method !== 'GET' && method !== 'HEAD') return sendError(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' })
   const picture = service.content.pictures.render(segments.join('/'))
   if (picture === undefined) return sendError(res, 404, 'No such picture')
-  res.setHeader('Cache-Control', 'public, max-age=86400')
+  // Drawn from code: short enough that a changed drawing shows up the same day.
+  res.setHeader('Cache-Control', 'public, max-age=3600')
   sendBody(res, 200, picture.contentType, picture.body)
 }
 

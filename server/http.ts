@@ -1,5 +1,6 @@
 // Small helpers for answering over node:http.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body))
@@ -15,11 +16,20 @@ export function sendError(res: ServerResponse, status: number, message: string, 
   sendJson(res, status, { error: message })
 }
 
+/** Long texts go compressed when the client takes gzip: the large card list is megabytes of JSON. */
 export function sendBody(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  let payload = typeof body === 'string' ? Buffer.from(body, 'utf8') : body
   res.statusCode = status
   res.setHeader('Content-Type', contentType)
-  res.setHeader('Content-Length', Buffer.byteLength(body))
-  res.end(body)
+  if (payload.length >= 2048 && /json|svg|html|text/.test(contentType)) {
+    res.setHeader('Vary', 'Accept-Encoding')
+    if (/\bgzip\b/.test(String(res.req.headers['accept-encoding'] ?? ''))) {
+      payload = gzipSync(payload, { level: 6 })
+      res.setHeader('Content-Encoding', 'gzip')
+    }
+  }
+  res.setHeader('Content-Length', payload.length)
+  res.end(payload)
 }
 
 export function sendEmpty(res: ServerResponse, status: number): void {

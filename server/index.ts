@@ -89,7 +89,13 @@ async function main(): Promise<void> {
     }
     throw error
   }
-  const running = await startServer(options)
+  let running: RunningServer
+  try {
+    running = await startServer(options)
+  } catch (error) {
+    console.error(`Velora demo service could not start: ${error instanceof Error ? error.message : String(error)}`)
+    process.exit(1)
+  }
   console.log(`Velora demo service: http://localhost:${running.port}/`)
   const stop = () => {
     running.close().then(

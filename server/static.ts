@@ -39,16 +39,20 @@ export function contentTypeOf(file: string): string {
  * Files under /assets/ carry a content hash in their names and may be cached for good; the rest is revalidated.
  */
 export async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: string, segments: string[]): Promise<boolean> {
-  if (segments.some((segment) => segment === '..' || segment.includes('/') || segment.includes('\\') || segment.includes('\0'))) return false
-  const relative = segments.join('/')
-  const file = relative === '' ? path.join(distDir, 'index.html') : path.join(distDir, ...segments)
-  if (await isFile(file)) {
-    const cache = segments[0] === 'assets' && segments.length > 1 ? 'public, max-age=31536000, immutable' : 'no-cache'
-    await sendFile(res, file, cache)
-    return true
+  // A decoded segment may hold "/" (a category name in a route); such a path names no file, only a route.
+  const fileSafe = !segments.some((segment) => segment === '..' || segment.includes('/') || segment.includes('\\') || segment.includes('\0'))
+  if (fileSafe) {
+    const file = segments.join('') === '' ? path.join(distDir, 'index.html') : path.join(distDir, ...segments)
+    if (await isFile(file)) {
+      const cache = segments[0] === 'assets' && segments.length > 1 ? 'public, max-age=31536000, immutable' : 'no-cache'
+      await sendFile(res, file, cache)
+      return true
+    }
   }
-  // An address of the app's own (a route, a reload on a deep page) gets the app, which then routes itself.
-  const looksLikeFile = path.extname(segments[segments.length - 1] ?? '') !== ''
+  // An address of the app's own (a route, a reload on a deep page) gets the app, which then routes itself;
+  // a missing file such as a picture or a script stays a 404.
+  const last = segments[segments.length - 1] ?? ''
+  const looksLikeFile = path.extname(last).toLowerCase() in contentTypes
   if (!looksLikeFile && acceptsHtml(req)) {
     const index = path.join(distDir, 'index.html')
     if (await isFile(index)) {

@@ -53,7 +53,9 @@ export function phoneNumber(handle: string): string {
   return `+39 011 ${digits.slice(0, 3)} ${digits.slice(3)}`
 }
 
-function defaultValue(kind: LinkKind, handle: string): string {
+function defaultValue(kind: LinkKind, slug: string): string {
+  // Addresses and handles are plain ASCII even when the slug has accents.
+  const handle = slug.normalize('NFD').replace(/[\u0300-\u036f]/g, '')
   const tag = handle.replace(/-/g, '')
   switch (kind) {
     case 'mail':

@@ -25,7 +25,7 @@ export function glyphSvg(glyph: Glyph, ground: string): string {
     case 'cake':
       return `<rect x="18" y="52" width="64" height="30" rx="5"/><rect x="27" y="34" width="46" height="18" rx="4"/><rect x="47" y="16" width="6" height="16" rx="3"/>${cut('<rect x="18" y="62" width="64" height="4"/>')}`
     case 'icecream':
-      return `<circle cx="50" cy="34" r="20"/><path d="M31 44h38L50 90z"/>${cut('<path d="M38 56l20 10M44 70l10 5"/>')}`
+      return `<path d="M32 46h36L50 92z"/><circle cx="39" cy="40" r="14"/><circle cx="61" cy="40" r="14"/><circle cx="50" cy="24" r="14"/>`
     case 'bed':
       return `<rect x="14" y="52" width="72" height="18" rx="3"/><rect x="14" y="28" width="7" height="52" rx="2"/><rect x="79" y="58" width="7" height="22" rx="2"/><rect x="26" y="40" width="22" height="12" rx="5"/>`
     case 'tent':

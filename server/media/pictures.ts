@@ -103,7 +103,8 @@ function photoSvg(picture: { hue: number; title: string; caption: string; varian
       const crest = (i: number) => base - 60 - (((variant + 1) * (i + 3) * (layer + 7) * 37) % 90)
       const d =
         `M0 ${base} C 160 ${crest(0)}, 320 ${crest(1)}, 480 ${base - 20} S 800 ${crest(2)}, 960 ${base - 10} V ${height} H 0 Z`
-      return `<path d="${d}" fill="${hsl(hue + 90 + layer * 12, 38 + layer * 8, 52 - layer * 12)}"/>`
+      // Hills stay in greens and olives whatever the sky.
+      return `<path d="${d}" fill="${hsl(85 + ((variant * 17) % 50) + layer * 6, 34 + layer * 8, 56 - layer * 12)}"/>`
     })
     .join('')
   const houses = [0, 1, 2, 3, 4]

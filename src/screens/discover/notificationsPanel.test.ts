@@ -25,7 +25,7 @@ function setup(backend: StoreBackend = memoryBackend(), ...replies: Reply[]) {
   const content = createContentClient({ baseUrl: '/api/v1', locale: () => 'en', fetch })
   const panel = createNotificationsPanel({ content, store: createPreferenceStore(backend) })
   const ids = () => panel.shown.value.map((n) => n.id)
-  return { panel, urls, ids, backend }
+  return { panel, urls, ids }
 }
 
 const query = (url: string) => url.slice('/api/v1/notifications/corvia-lumbra'.length)
@@ -119,7 +119,8 @@ describe('dismissal', () => {
   })
 
   it('quick successive dismissals, repeats included, are all stored once each in gesture order', async () => {
-    const { panel, ids, backend } = setup(memoryBackend({ notificationExclude: '[7]' }))
+    const backend = memoryBackend({ notificationExclude: '[7]' })
+    const { panel, ids } = setup(backend)
     await panel.load()
     await Promise.all([panel.dismiss(3), panel.dismiss(1), panel.dismiss(3), panel.dismiss(2)])
     expect(backend.data.get('notificationExclude')).toBe('[7,3,1,2]')

@@ -1,0 +1,173 @@
+import { test, expect, type Page, type Route } from '@playwright/test'
+import { expectNoSeriousA11yViolations, openApp } from './support'
+
+const categories = [
+  { category_id: 12, slug: 'mangiare', name: 'Mangiare', icon_url: '/media/categories/mangiare.svg' },
+  { category_id: 30, slug: 'mare-spiagge', name: 'Mare e spiagge', icon_url: '/media/categories/mare.svg' },
+]
+const cards = [
+  { id: 1, slug: 'bar-del-mare', name: 'Bar del Mare', description: 'Aperitivi', latitude: 44.7, longitude: 8.03, categories: [] },
+  { id: 2, slug: 'museo-del-mare', name: 'Museo del Mare', description: 'Storia della marineria', categories: [] },
+  { id: 3, slug: 'trattoria-al-ponte', name: 'Trattoria al Ponte', description: 'Cucina di casa', categories: [] },
+]
+const events = [
+  { slug: 'sagra-del-tartufo', name: 'Sagra del tartufo', event_order_date: '2025-10-12', event_status: '2025-10-12T10:00:00', address: 'Piazza Grande', latitude: 44.7, longitude: 8.0, web_url: '', types: [] },
+  { slug: 'concerto-in-piazza', name: 'Concerto in piazza', event_order_date: '2025-07-01', event_status: '2025-07-01T21:00:00', address: '', web_url: 'https://example.org', types: [] },
+]
+
+const json = (route: Route, body: unknown) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
+
+/** Serves the two lists (an answer may be held back until `release`) and counts the requests. */
+async function serveLists(page: Page, options: { hold?: boolean } = {}) {
+  const sent = { cards: 0, events: 0 }
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/v1/cards/corvia-lumbra*', async (route) => {
+    sent.cards += 1
+    expect(new URL(route.request().url()).searchParams.has('category_id')).toBe(false)
+    if (options.hold) await released
+    await json(route, cards)
+  })
+  await page.route('**/api/v1/events/corvia-lumbra*', async (route) => {
+    sent.events += 1
+    if (options.hold) await released
+    await json(route, events)
+  })
+  return { sent, release }
+}
+
+const field = (page: Page) => page.getByPlaceholder('Cerca nella città').locator('visible=true')
+const group = (page: Page, name: 'categories' | 'cards' | 'events') => page.getByTestId(`group-${name}`).locator('visible=true')
+const emptyState = (page: Page) => page.getByText('Nessun risultato trovato!').locator('visible=true')
+
+async function openSearch(page: Page, stored: unknown[] | null = categories) {
+  await openApp(page, '/tabs/home/search', stored === null ? {} : { categories: JSON.stringify(stored) })
+  await expect(page.getByRole('heading', { name: 'Ricerca', level: 1 }).locator('visible=true')).toBeVisible()
+  await expect(field(page)).toBeFocused()
+}
+
+test('a text matching one category, two cards and no event shows those two groups with their counts', async ({ page }) => {
+  await serveLists(page)
+  await openSearch(page)
+  await field(page).click()
+  await field(page).fill('MARE')
+  await expect(group(page, 'categories').getByRole('heading')).toHaveText('Categorie (1)')
+  await expect(group(page, 'categories').getByRole('button')).toHaveText(['Mare e spiagge'])
+  await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (2)')
+  await expect(group(page, 'cards').getByRole('button')).toHaveCount(2)
+  await expect(group(page, 'events')).toHaveCount(0)
+  await expect(emptyState(page)).toHaveCount(0)
+  await expectNoSeriousA11yViolations(page)
+})
+
+test('only names are searched, and the events group lists its matches', async ({ page }) => {
+  await serveLists(page)
+  await openSearch(page)
+  await field(page).click()
+  // "Storia della marineria" is a description: not searched.
+  await field(page).fill('storia')
+  await expect(emptyState(page)).toBeVisible()
+  await field(page).fill('piazza')
+  await expect(group(page, 'events').getByRole('heading')).toHaveText('Eventi (1)')
+  await expect(group(page, 'events').getByRole('button')).toHaveCount(1)
+  await expect(group(page, 'cards')).toHaveCount(0)
+  await expect(group(page, 'categories')).toHaveCount(0)
+})
+
+test('a text matching nothing shows the empty state of the results page', async ({ page }) => {
+  await serveLists(page)
+  await openSearch(page)
+  await field(page).click()
+  await field(page).fill('zzz')
+  await expect(emptyState(page)).toBeVisible()
+  await expect(page.getByText('Prova a effettuare una nuova ricerca').locator('visible=true')).toBeVisible()
+  for (const name of ['categories', 'cards', 'events'] as const) await expect(group(page, name)).toHaveCount(0)
+})
+
+test('clearing the field hides every group without the empty state while lists hold entries', async ({ page }) => {
+  await serveLists(page)
+  await openSearch(page)
+  await field(page).click()
+  await field(page).fill('mare')
+  await expect(group(page, 'cards')).toBeVisible()
+  await field(page).fill('')
+  for (const name of ['categories', 'cards', 'events'] as const) await expect(group(page, name)).toHaveCount(0)
+  await expect(emptyState(page)).toHaveCount(0)
+})
+
+test('a first visit without stored categories and before any tap shows the empty state under the field', async ({ page }) => {
+  const { sent } = await serveLists(page)
+  await openSearch(page, null)
+  await expect(emptyState(page)).toBeVisible()
+  expect(sent).toEqual({ cards: 0, events: 0 })
+})
+
+test('every tap on the field sends both list requests again', async ({ page }) => {
+  const { sent } = await serveLists(page)
+  await openSearch(page)
+  await page.waitForTimeout(300)
+  expect(sent).toEqual({ cards: 0, events: 0 })
+  await field(page).click()
+  await expect.poll(() => ({ ...sent })).toEqual({ cards: 1, events: 1 })
+  await field(page).click()
+  await expect.poll(() => ({ ...sent })).toEqual({ cards: 2, events: 2 })
+})
+
+test('text typed before the first tap searches the categories, and the other groups fill in when their answers come', async ({ page }) => {
+  const { sent, release } = await serveLists(page, { hold: true })
+  await openSearch(page)
+  // The field has the focus already: typing needs no tap.
+  await page.keyboard.type('mare')
+  await expect(group(page, 'categories').getByRole('heading')).toHaveText('Categorie (1)')
+  await expect(group(page, 'cards')).toHaveCount(0)
+  expect(sent).toEqual({ cards: 0, events: 0 })
+
+  await field(page).click()
+  await expect.poll(() => ({ ...sent })).toEqual({ cards: 1, events: 1 })
+  await expect(group(page, 'cards')).toHaveCount(0)
+  release()
+  await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (2)')
+  await expect(field(page)).toHaveValue('mare')
+})
+
+test('a failed list keeps what the page had', async ({ page }) => {
+  let calls = 0
+  await page.route('**/api/v1/cards/corvia-lumbra*', (route) => (++calls === 1 ? json(route, cards) : route.fulfill({ status: 500, body: '' })))
+  await page.route('**/api/v1/events/corvia-lumbra*', (route) => route.abort())
+  await openSearch(page)
+  await field(page).click()
+  await field(page).fill('mare')
+  await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (2)')
+  await field(page).click()
+  await expect.poll(() => calls).toBe(2)
+  await page.waitForTimeout(300)
+  await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (2)')
+})
+
+test('rows show their distance once the position comes, after the stored categories are read', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 44.7, longitude: 8.0 })
+  await serveLists(page)
+  await openSearch(page)
+  await field(page).click()
+  await field(page).fill('del')
+  await expect(group(page, 'cards').getByRole('button')).toHaveCount(2)
+  await expect(group(page, 'cards').getByRole('button', { name: 'Bar del Mare' }).getByTestId('distance')).toHaveText(/Distante 2\.4 km/)
+  await expect(group(page, 'cards').getByRole('button', { name: 'Museo del Mare' }).getByTestId('distance')).toHaveCount(0)
+  await expect(group(page, 'events').getByRole('button').getByTestId('distance')).toHaveText(/Distante 0 km/)
+})
+
+for (const [label, text, groupName, entry, url] of [
+  ['a category chip opens its results', 'spiagge', 'categories', 'Mare e spiagge', /\/tabs\/home\/categories\/30\/mare-spiagge\/Mare%2520e%2520spiagge$/],
+  ['a card row opens the card', 'ponte', 'cards', 'Trattoria al Ponte', /\/tabs\/home\/categories\/details\/trattoria-al-ponte$/],
+  ['an event row opens the event', 'sagra', 'events', 'Sagra del tartufo', /\/tabs\/events\/sagra-del-tartufo$/],
+] as const) {
+  test(label, async ({ page }) => {
+    await serveLists(page)
+    await openSearch(page)
+    await field(page).click()
+    await field(page).fill(text)
+    await group(page, groupName).getByRole('button', { name: entry }).click()
+    await expect(page).toHaveURL(url)
+  })
+}

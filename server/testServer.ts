@@ -1,0 +1,42 @@
+// Starting the service for tests: a free port, a fresh data folder, no request log.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { startServer, type RunningServer, type ServerOptions } from './index'
+
+export interface TestServer {
+  base: string
+  dataDir: string
+  running: RunningServer
+  get: (path: string, init?: RequestInit) => Promise<Response>
+  json: <T = unknown>(path: string) => Promise<T>
+  restart: (options?: ServerOptions) => Promise<void>
+  stop: () => Promise<void>
+}
+
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'velora-demo-'))
+  const launch = (extra: ServerOptions = {}) => startServer({ host: '127.0.0.1', port: 0, quiet: true, ...options, ...extra, dataDir })
+  const server: TestServer = {
+    base: '',
+    dataDir,
+    running: await launch(),
+    get: (address, init) => fetch(server.base + address, init),
+    json: async (address) => {
+      const response = await fetch(server.base + address)
+      if (!response.ok) throw new Error(`${address} answered ${response.status}`)
+      return (await response.json()) as never
+    },
+    restart: async (extra) => {
+      await server.running.close()
+      server.running = await launch(extra)
+      server.base = `http://127.0.0.1:${server.running.port}`
+    },
+    stop: async () => {
+      await server.running.close()
+      if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+  server.base = `http://127.0.0.1:${server.running.port}`
+  return server
+}

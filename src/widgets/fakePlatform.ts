@@ -1,0 +1,59 @@
+// Device services for widget tests: every call is recorded, answers are chosen by the test.
+import { vi } from 'vitest'
+import type { Platform } from '../platform'
+import type { MapView, MarkerSpec, MapSpec } from '../platform/maps'
+
+export interface FakeMap {
+  element: HTMLElement
+  spec: MapSpec
+  markers: MarkerSpec[]
+  controls: HTMLElement[]
+  view: MapView & { tap(): void }
+}
+
+export function fakePlatform(answers: { position?: () => Promise<{ latitude: number; longitude: number }>; mailAvailable?: boolean; browserAvailable?: boolean } = {}) {
+  const maps: FakeMap[] = []
+  const platform = {
+    log: vi.fn(),
+    language: { preferredTag: vi.fn(async () => 'it-IT') },
+    position: { current: vi.fn(answers.position ?? (async () => ({ latitude: 45.07, longitude: 7.52 }))) },
+    browser: { isAvailable: vi.fn(async () => answers.browserAvailable ?? true), open: vi.fn(async () => undefined) },
+    mail: { isAvailable: vi.fn(async () => answers.mailAvailable ?? true), compose: vi.fn(async () => undefined) },
+    dialler: { call: vi.fn(async () => undefined) },
+    directions: { navigate: vi.fn(async () => undefined) },
+    maps: {
+      createMap: vi.fn(async (element: HTMLElement, spec: MapSpec) => {
+        const taps: (() => void)[] = []
+        const map: FakeMap = {
+          element,
+          spec,
+          markers: [],
+          controls: [],
+          view: {
+            setCenter: vi.fn(),
+            panTo: vi.fn(),
+            addMarker: vi.fn((marker: MarkerSpec) => {
+              map.markers.push(marker)
+              return { setPosition: vi.fn(), remove: () => void map.markers.splice(map.markers.indexOf(marker), 1) }
+            }),
+            addControl: vi.fn((control: HTMLElement) => {
+              map.controls.push(control)
+              return { remove: () => void map.controls.splice(map.controls.indexOf(control), 1) }
+            }),
+            onTap: vi.fn((handler: () => void) => void taps.push(handler)),
+            destroy: vi.fn(),
+            tap: () => taps.forEach((handler) => handler()),
+          },
+        }
+        maps.push(map)
+        return map.view
+      }),
+      attachAutocomplete: vi.fn(async () => ({ destroy: vi.fn() })),
+      reverseGeocode: vi.fn(async () => ({ status: 'ZERO_RESULTS', results: [] })),
+    },
+  } satisfies Platform
+  return { platform, maps }
+}
+
+/** Lets pending promise callbacks and Vue updates run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))

@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createCatalogue } from '../catalogue'
+import SliderDefault from './SliderDefault.vue'
+import SliderModalMasonry from './SliderModalMasonry.vue'
+import { settle } from './fakePlatform'
+
+const sheets = vi.hoisted(() => ({ opened: [] as { component: unknown; props: Record<string, unknown>; height: number }[], dismiss: vi.fn() }))
+vi.mock('../app/sheets', () => ({
+  openSheet: vi.fn(async (component: unknown, props: Record<string, unknown>, height: number) => {
+    sheets.opened.push({ component, props, height })
+    return { dismiss: sheets.dismiss, closed: new Promise(() => undefined) }
+  }),
+}))
+
+afterEach(() => {
+  sheets.opened.length = 0
+  document.body.replaceChildren()
+})
+
+const pictures = ['/media/a.svg', '/media/b.svg', '/media/c.svg']
+const mountSlider = (images: string[]) => mount(SliderDefault, { props: { images }, attachTo: document.body, global: { plugins: [createCatalogue()] } })
+
+describe('picture slides', () => {
+  it('several pictures: a tap on any slide opens the gallery of all of them on 95 % of the screen', async () => {
+    const wrapper = mountSlider(pictures)
+    await settle()
+    const images = wrapper.findAll('img')
+    expect(images.map((i) => i.attributes('src'))).toEqual(pictures)
+    expect(images.map((i) => i.attributes('alt'))).toEqual(['Immagine 1 di 3', 'Immagine 2 di 3', 'Immagine 3 di 3'])
+    expect(images.map((i) => i.attributes('loading'))).toEqual(['eager', 'lazy', 'lazy'])
+    await wrapper.findAll('button')[2].trigger('click')
+    await settle()
+    expect(sheets.opened).toHaveLength(1)
+    expect(sheets.opened[0]).toMatchObject({ component: SliderModalMasonry, props: { images: pictures }, height: 0.95 })
+    ;(sheets.opened[0].props.close as () => void)()
+    expect(sheets.dismiss).toHaveBeenCalled()
+  })
+
+  it('one picture: shown alone, and a tap opens nothing', async () => {
+    const wrapper = mountSlider(['/media/only.svg'])
+    await settle()
+    expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual(['/media/only.svg'])
+    expect(wrapper.find('button').exists()).toBe(false)
+    await wrapper.get('img').trigger('click')
+    await settle()
+    expect(sheets.opened).toHaveLength(0)
+  })
+
+  it('no pictures: the loading placeholder in a single slide', async () => {
+    const wrapper = mountSlider([])
+    await settle()
+    expect(wrapper.findAll('img')).toHaveLength(0)
+    expect(wrapper.findAll('.swiper-slide')).toHaveLength(1)
+    const skeleton = wrapper.get('[data-testid="slider-skeleton"]')
+    expect((skeleton.element as HTMLElement & { animated?: boolean }).animated).toBe(true)
+  })
+
+  it('redraws when the pictures arrive', async () => {
+    const wrapper = mountSlider([])
+    await settle()
+    await wrapper.setProps({ images: pictures })
+    await settle()
+    expect(wrapper.find('[data-testid="slider-skeleton"]').exists()).toBe(false)
+    expect(wrapper.findAll('img')).toHaveLength(3)
+  })
+})
+
+describe('gallery sheet', () => {
+  const five = ['/1', '/2', '/3', '/4', '/5']
+  // The kit's header parts cannot load their styles in this DOM; plain boxes hold the buttons and heading just as well.
+  const box = { template: '<div><slot /></div>' }
+  const mountGallery = (props: Record<string, unknown>) =>
+    mount(SliderModalMasonry, { props, attachTo: document.body, global: { plugins: [createCatalogue()], stubs: { IonHeader: box, IonToolbar: box, IonTitle: box, IonButtons: box, IonButton: { template: '<button type="button"><slot /></button>' } } } })
+
+  it('opens as a grid headed "Gallery", filled column by column', async () => {
+    const wrapper = mountGallery({ images: five })
+    await settle()
+    expect(wrapper.get('h2').text()).toBe('Gallery')
+    const columns = wrapper.findAll('.column').map((c) => c.findAll('img').map((i) => i.attributes('src')))
+    expect(columns).toEqual([['/1', '/2', '/3'], ['/4', '/5']])
+  })
+
+  it('a tap on a picture shows the slides with a way back; back returns to the grid; close calls close', async () => {
+    const close = vi.fn()
+    const wrapper = mountGallery({ images: five, close })
+    await settle()
+    await wrapper.findAll('[data-testid="gallery-cell"]')[2].trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="gallery-grid"]').exists()).toBe(false)
+    expect(wrapper.find('h2').exists()).toBe(false)
+    expect(wrapper.findAll('[data-testid="gallery-slides"] img').map((i) => i.attributes('src'))).toEqual(five)
+    await wrapper.get('[data-testid="gallery-back"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="gallery-grid"]').exists()).toBe(true)
+    await wrapper.get('[data-testid="gallery-close"]').trigger('click')
+    expect(close).toHaveBeenCalledTimes(1)
+  })
+})
