@@ -203,7 +203,11 @@ for (const { name, fail } of failures) {
 
 test('an overview without pictures hides the carousel but shows the categories and stores both copies', async ({ page }) => {
   let sent: { categories?: unknown; town?: { recycling_schedule?: string } } = {}
-  await editOverview(page, (body) => (sent = { ...body, medias: [] }))
+  await editOverview(page, (body) => {
+    const edited = { ...body, medias: [] }
+    sent = edited as typeof sent
+    return edited
+  })
   await openApp(page)
   await expect(categoryTiles(page).first()).toBeVisible()
   await expect(carousel(page)).toHaveCount(0)

@@ -83,3 +83,159 @@ test.describe('gallery', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0)
   })
 })
+
+const card = '/tabs/home/categories/details/libreria-il-segnalibro'
+const mapSheet = (page: Page) => page.locator('ion-modal').filter({ has: page.getByTestId('map-sheet') })
+const centreOf = async (locator: Locator) => {
+  const box = (await locator.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+async function openCardMap(page: Page) {
+  await openApp(page, card)
+  const preview = visible(page.getByTestId('map-preview'))
+  await preview.scrollIntoViewIfNeeded()
+  await expect(preview.getByRole('img', { name: 'Segnaposto' })).toBeVisible()
+  return preview
+}
+
+test.describe('map', () => {
+  test('the preview is fixed at zoom 14; a drag does not move it, a tap opens the sheet at zoom 16 on the same place', async ({ page }) => {
+    const preview = await openCardMap(page)
+    await expect(preview).toHaveAttribute('role', 'region')
+    await expect(preview).toHaveAttribute('data-zoom', '14')
+    await expect(preview).toHaveAttribute('data-draggable', 'false')
+    const pin = preview.getByRole('img', { name: 'Segnaposto' })
+    const before = await centreOf(pin)
+    const box = (await preview.boundingBox())!
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2, { steps: 8 })
+    await page.mouse.up()
+    expect(await centreOf(pin)).toEqual(before)
+
+    // A drag ends in a click too: the sheet may open, but the preview stayed put.
+    if ((await mapSheet(page).count()) === 0) await preview.click()
+    const sheet = mapSheet(page)
+    const map = sheet.getByTestId('map-sheet')
+    await expect(map).toHaveAttribute('data-zoom', '16')
+    await expect(map).toHaveAttribute('data-draggable', 'true')
+    // The sheet's map is centred on the place, which carries its pin.
+    const sheetPin = map.getByRole('img', { name: 'Segnaposto' })
+    await expect(sheetPin).toBeVisible()
+    const [pinAt, mapAt] = [await centreOf(sheetPin), await centreOf(map)]
+    expect(Math.abs(pinAt.x - mapAt.x)).toBeLessThan(20)
+    expect(Math.abs(pinAt.y - mapAt.y)).toBeLessThan(60)
+  })
+
+  test('with the position known: the blue dot and the button that brings the map back to it, zoom unchanged', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    // About 1.2 km from the shop: off the sheet's map at zoom 16 until the button is used.
+    await context.setGeolocation({ latitude: 45.0725, longitude: 7.5235 })
+    const preview = await openCardMap(page)
+    await preview.click()
+    const map = mapSheet(page).getByTestId('map-sheet')
+    const control = map.getByRole('button', { name: 'Mostra la mia posizione' })
+    await expect(control).toBeVisible()
+    await expect(control).toHaveAttribute('data-testid', 'map-position-control')
+    const dot = map.getByTestId('map-position-symbol')
+    await expect(dot).toHaveCount(1)
+    await expect(dot).toHaveAttribute('aria-label', 'La tua posizione')
+    await expect(dot.locator('path')).toHaveAttribute('fill', '#5087EC')
+
+    const mapBox = (await map.boundingBox())!
+    await control.click()
+    await expect(async () => {
+      const at = await centreOf(dot.locator('svg'))
+      // The symbol is drawn from its path's origin on the point, a few pixels beside the centre.
+      expect(Math.abs(at.x - (mapBox.x + mapBox.width / 2))).toBeLessThan(40)
+      expect(Math.abs(at.y - (mapBox.y + mapBox.height / 2))).toBeLessThan(40)
+    }).toPass()
+    await expect(map).toHaveAttribute('data-zoom', '16')
+    await expectNoSeriousA11yViolations(page, 'ion-modal')
+
+    // The sheet's own map can be dragged.
+    const before = await centreOf(dot.locator('svg'))
+    await page.mouse.move(mapBox.x + mapBox.width * 0.6, mapBox.y + mapBox.height * 0.6)
+    await page.mouse.down()
+    await page.mouse.move(mapBox.x + mapBox.width * 0.3, mapBox.y + mapBox.height * 0.4, { steps: 8 })
+    await page.mouse.up()
+    expect((await centreOf(dot.locator('svg'))).x).toBeLessThan(before.x - 50)
+
+    await mapSheet(page).getByRole('button', { name: 'Chiudi' }).click()
+    await expect(page.locator('ion-modal')).toHaveCount(0)
+  })
+
+  test('with the position refused: neither the dot nor the button, and a log line', async ({ page }) => {
+    const log = debugLog(page)
+    const preview = await openCardMap(page)
+    await preview.click()
+    const map = mapSheet(page).getByTestId('map-sheet')
+    await expect(map.getByRole('img', { name: 'Segnaposto' })).toBeVisible()
+    await expect.poll(() => log.some((line) => line.startsWith('Error getting location'))).toBe(true)
+    await expect(map.getByTestId('map-position-symbol')).toHaveCount(0)
+    await expect(map.getByTestId('map-position-control')).toHaveCount(0)
+  })
+})
+
+test.describe('links of a card', () => {
+  test.beforeEach(async ({ context }) => {
+    // Nothing leaves this machine: outside pages answer with a blank page.
+    await context.route(/^https:\/\/(?!localhost)/, (route) => route.fulfill({ body: '<title>outside</title>' }))
+  })
+
+  const tiles = (page: Page) => visible(page.locator('.attributes')).getByRole('button')
+
+  test('mail and call hand mailto: and tel: to the system', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (/^(mailto|tel):/.test(request.url())) asked.push(request.url())
+    })
+    await openApp(page, card)
+    await tiles(page).getByText('', { exact: false }).first().waitFor()
+    await visible(page.getByRole('button', { name: 'Scrivi una mail' })).click()
+    await expect.poll(() => asked.find((u) => u.startsWith('mailto:'))).toMatch(/^mailto:[^?]+@[^?]+$/)
+    await visible(page.getByRole('button', { name: 'Chiama' })).click()
+    await expect.poll(() => asked.find((u) => u.startsWith('tel:'))).toMatch(/^tel:\+?[\d*#%-]+$/)
+  })
+
+  test('a link of a kind without its own icon opens as a web page, with the globe', async ({ page, context }) => {
+    await openApp(page, card)
+    const webTiles = visible(page.getByRole('button', { name: 'Apri il sito web' }))
+    // The shop's own site, then the link of the unknown kind.
+    await expect(webTiles).toHaveCount(2)
+    const popup = context.waitForEvent('page')
+    await webTiles.nth(1).click()
+    expect((await popup).url()).toMatch(/^https:\/\/mastodon\.social\/@/)
+  })
+
+  for (const { slug, refused } of [
+    { slug: 'ceramiche-aurora', refused: 'javascript:alert(1)' },
+    { slug: 'bottega-del-legno', refused: 'ftp://ftp.bottegadellegno.example/catalogo.pdf' },
+  ]) {
+    test(`a web link to ${refused.split(':')[0]}: is never opened`, async ({ page, context }) => {
+      const log = debugLog(page)
+      const popups: string[] = []
+      context.on('page', (p) => popups.push(p.url()))
+      let dialogs = 0
+      page.on('dialog', (d) => {
+        dialogs++
+        void d.dismiss()
+      })
+      await openApp(page, `/tabs/home/categories/details/${slug}`)
+      await visible(page.getByRole('button', { name: 'Apri il sito web' })).click()
+      await expect.poll(() => log.some((line) => line.includes(refused))).toBe(true)
+      expect(popups).toEqual([])
+      expect(dialogs).toBe(0)
+    })
+  }
+
+  test('directions open a directions page for the place', async ({ page, context }) => {
+    await openApp(page, card)
+    const popup = context.waitForEvent('page')
+    await visible(page.getByRole('button', { name: 'Ottieni indicazioni' })).click()
+    const url = new URL((await popup).url())
+    expect(url.origin + url.pathname).toBe('https://www.openstreetmap.org/directions')
+    expect(url.searchParams.get('to')).toMatch(/^45\.\d+,7\.\d+$/)
+  })
+})

@@ -97,7 +97,7 @@ test('three notifications show, in order, 500 ms after the answer; seven placeho
   await expectNoSeriousA11yViolations(page)
 })
 
-test('the sheet closes when swiped down by its header', async ({ page }) => {
+test('the sheet closes when swiped down by its header, and opens again', async ({ page }) => {
   await serve(page)
   await openApp(page)
   await openPanel(page)
@@ -109,6 +109,9 @@ test('the sheet closes when swiped down by its header', async ({ page }) => {
   await page.mouse.move(x, header.y + 600, { steps: 20 })
   await page.mouse.up()
   await expect(sheet(page)).toHaveCount(0)
+  // The home screen lets go of the closed sheet: the bell opens a new one.
+  await openPanel(page)
+  await expect(items(page)).toHaveCount(3)
 })
 
 test('a dismissed notification leaves at once, is stored, and stays out of later panels and requests', async ({ page }) => {

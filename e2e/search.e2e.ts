@@ -23,8 +23,9 @@ async function serveLists(page: Page, options: { hold?: boolean } = {}) {
   let release = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))
   await page.route('**/api/v1/cards/corvia-lumbra*', async (route) => {
+    // A category's own list (the results page) goes to the demo service.
+    if (new URL(route.request().url()).searchParams.has('category_id')) return route.fallback()
     sent.cards += 1
-    expect(new URL(route.request().url()).searchParams.has('category_id')).toBe(false)
     if (options.hold) await released
     await json(route, cards)
   })

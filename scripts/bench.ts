@@ -62,55 +62,59 @@ function summary(samples: number[]): { median: number; p95: number; max: number 
   return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] }
 }
 
-type Probe = { samples: number[]; pending: number; last: string; reset(): void }
+type Probe = { samples: number[]; pending: number; reset(): void }
+
+// tsx names functions with a helper the page does not have; functions sent to the page need it.
+const pageHelpers = 'window.__name = (fn) => fn'
 
 /**
- * In the page: stamps every keydown, and after the watched counts' text has changed waits two frames
- * (the first runs before the paint, the second after it) and keeps the time since the keydown.
+ * In the page: stamps every keydown; after the field's input has been handled (a task queued behind the
+ * field's own handlers, the search field's zero debounce included, and the render they trigger), waits two
+ * frames, the first before the paint and the second after it, and keeps the time since the keydown.
  */
-async function installProbe(page: Page, countsSelector: string): Promise<void> {
-  await page.evaluate((selector) => {
-    const read = () =>
-      Array.from(document.querySelectorAll<HTMLElement>(selector))
-        .filter((el) => el.offsetParent !== null)
-        .map((el) => el.textContent?.trim() ?? '')
-        .join(' / ')
+async function installProbe(page: Page): Promise<void> {
+  await page.evaluate(pageHelpers)
+  await page.evaluate(() => {
     let start = 0
-    let watching = false
     const probe: Probe = {
       samples: [],
       pending: 0,
-      last: read(),
       reset() {
-        watching = false
         probe.pending = 0
-        probe.last = read()
       },
     }
     ;(window as unknown as { __bench: Probe }).__bench = probe
-    new MutationObserver(() => {
-      if (!watching) return
-      const now = read()
-      if (now === probe.last) return
-      watching = false
-      probe.last = now
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          probe.samples.push(performance.now() - start)
-          probe.pending -= 1
-        }),
+    document.addEventListener('keydown', () => {
+      start = performance.now()
+      probe.pending += 1
+    }, { capture: true })
+    // Bubbling to the document comes after the field's own listeners, so this timer is queued after theirs.
+    document.addEventListener('input', () => {
+      setTimeout(() =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            probe.samples.push(performance.now() - start)
+            probe.pending -= 1
+          }),
+        ),
       )
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-    document.addEventListener(
-      'keydown',
-      () => {
-        start = performance.now()
-        watching = true
-        probe.pending += 1
-      },
-      { capture: true },
-    )
-  }, countsSelector)
+    })
+  })
+}
+
+/** The counts shown in the group headings, as "categories/cards/events" (0 for a group not shown). */
+async function shownCounts(page: Page): Promise<string> {
+  return page.evaluate((selector) => {
+    const counts = [0, 0, 0]
+    const visible = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="group-"] h2')).filter((el) => el.offsetParent !== null)
+    for (const el of visible) {
+      const group = el.closest('[data-testid^="group-"]')?.getAttribute('data-testid')?.slice('group-'.length)
+      const n = Number(/\((\d+)\)\s*$/.exec(el.textContent ?? '')?.[1] ?? NaN)
+      const at = ['categories', 'cards', 'events'].indexOf(group ?? '')
+      if (at >= 0 && Number.isFinite(n)) counts[at] = n
+    }
+    return counts.join('/')
+  })
 }
 
 async function typeMeasured(page: Page, text: string): Promise<{ samples: number[]; counts: string[] }> {
@@ -118,17 +122,12 @@ async function typeMeasured(page: Page, text: string): Promise<{ samples: number
   const counts: string[] = []
   for (const char of text) {
     await page.keyboard.type(char)
-    await page
-      .waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.pending === 0, undefined, { timeout: 15_000 })
-      .catch(() => {
-        throw new Error(`The counts did not change after typing ${JSON.stringify(char)}; choose a BENCH_TEXT whose every prefix changes them`)
-      })
-    const state = await page.evaluate(() => {
-      const probe = (window as unknown as { __bench: Probe }).__bench
-      return { sample: probe.samples[probe.samples.length - 1], last: probe.last }
+    await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.pending === 0, undefined, { timeout: 30_000 }).catch(async (e) => {
+      console.log('DEBUG', await page.evaluate(() => JSON.stringify({ b: (window as any).__bench, active: document.activeElement?.outerHTML.slice(0, 200) })))
+      throw e
     })
-    samples.push(state.sample)
-    counts.push(state.last)
+    samples.push(await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.samples.at(-1) ?? NaN))
+    counts.push(await shownCounts(page))
   }
   return { samples, counts }
 }
@@ -181,17 +180,19 @@ function bareScript(data: { categories: Named[]; cards: Named[]; events: Named[]
     const text = input.value
     const parts: Node[] = []
     if (text !== '') {
-      const groups: [string, Named[]][] = [
-        ['Categorie', keep(data.categories, text.toLowerCase())],
-        ['Luoghi', keep(data.cards, text.toLowerCase())],
-        ['Eventi', keep(data.events, text.toLowerCase())],
+      const groups: [string, string, Named[]][] = [
+        ['categories', 'Categorie', keep(data.categories, text.toLowerCase())],
+        ['cards', 'Luoghi', keep(data.cards, text.toLowerCase())],
+        ['events', 'Eventi', keep(data.events, text.toLowerCase())],
       ]
-      for (const [title, entries] of groups) {
+      for (const [key, title, entries] of groups) {
         if (entries.length === 0) continue
+        const section = document.createElement('section')
+        section.dataset.testid = `group-${key}`
         const heading = document.createElement('h2')
-        heading.className = 'count'
         heading.textContent = `${title} (${entries.length})`
-        parts.push(heading, ...entries.map(row))
+        section.append(heading, ...entries.map(row))
+        parts.push(section)
       }
     }
     out.replaceChildren(...parts)
@@ -248,37 +249,43 @@ async function main(): Promise<void> {
     await Promise.all((await lists).map((r) => r.finished()))
     // Let the answers be read and applied before the first key.
     await app.waitForTimeout(1000)
-    await installProbe(app, 'h2')
-    const appSamples: number[] = []
-    let appCounts: string[] = []
-    for (let round = 0; round < rounds; round++) {
-      const result = await typeMeasured(app, typed)
-      appSamples.push(...result.samples)
-      appCounts = result.counts
-      await clearField(app)
+    await installProbe(app)
+    const wanted = expected.map((c) => c.join('/'))
+    const measure = async (page: Page) => {
+      const samples: number[] = []
+      const wrong = new Set<string>()
+      for (let round = 0; round < rounds; round++) {
+        const result = await typeMeasured(page, typed)
+        samples.push(...result.samples)
+        result.counts.forEach((shown, i) => {
+          if (shown !== wanted[i]) wrong.add(`${JSON.stringify(typed.slice(0, i + 1))}: shown ${shown}, expected ${wanted[i]}`)
+        })
+        await clearField(page)
+      }
+      return { samples, wrong }
     }
+    const appRun = await measure(app)
 
     // The bare DOM filter, same data, same browser.
     const bare = await context.newPage()
     await bare.setContent(barePage())
+    await bare.evaluate(pageHelpers)
     await bare.evaluate(bareScript, data)
     await bare.locator('#q').tap()
-    await installProbe(bare, 'h2.count')
-    const bareSamples: number[] = []
-    for (let round = 0; round < rounds; round++) {
-      bareSamples.push(...(await typeMeasured(bare, typed)).samples)
-      await clearField(bare)
-    }
+    await installProbe(bare)
+    const bareRun = await measure(bare)
 
-    const a = summary(appSamples)
-    const b = summary(bareSamples)
     const ms = (n: number) => `${n.toFixed(1)} ms`
-    console.log(`\nApp's last round, shown counts per keystroke:\n  ${appCounts.join('\n  ')}`)
-    console.log(`\nKey to painted counts over ${appSamples.length} keystrokes (median / 95th percentile / max):`)
-    console.log(`  app search:       ${ms(a.median)} / ${ms(a.p95)} / ${ms(a.max)}`)
-    console.log(`  bare DOM filter:  ${ms(b.median)} / ${ms(b.p95)} / ${ms(b.max)}`)
-    console.log(`  app keystrokes in order (ms): ${appSamples.map((s) => s.toFixed(0)).join(' ')}`)
-    console.log(`  bare keystrokes in order (ms): ${bareSamples.map((s) => s.toFixed(0)).join(' ')}`)
+    const line = (label: string, samples: number[]) => {
+      const { median, p95, max } = summary(samples)
+      return `  ${label} ${ms(median)} / ${ms(p95)} / ${ms(max)}   (in order: ${samples.map((v) => v.toFixed(0)).join(' ')})`
+    }
+    console.log(`\nKey to painted counts over ${appRun.samples.length} keystrokes each (median / 95th percentile / max):`)
+    console.log(line('app search:     ', appRun.samples))
+    console.log(line('bare DOM filter:', bareRun.samples))
+    for (const [label, run] of [['app', appRun], ['bare page', bareRun]] as const) {
+      if (run.wrong.size > 0) console.log(`\nThe ${label} showed other counts than the data gives, so its figures are not to be trusted:\n  ${[...run.wrong].join('\n  ')}`)
+    }
   } finally {
     await browser.close()
     // The child and the tsx runner under it form one process group.

@@ -9,8 +9,8 @@ export interface SheetHandle {
   closed: Promise<void>
 }
 
-/** `height` is the share of the screen's height the sheet covers. */
-export async function openSheet(component: Component, props: Record<string, unknown>, height = 0.95): Promise<SheetHandle> {
+/** `height` is the share of the screen's height the sheet covers; `label` names the dialog for assistive tech. */
+export async function openSheet(component: Component, props: Record<string, unknown>, height = 0.95, label?: string): Promise<SheetHandle> {
   const modal = await modalController.create({
     // The kit types components as framework-neutral references; a Vue component object is what Ionic Vue renders.
     component: component as unknown as string,
@@ -19,6 +19,7 @@ export async function openSheet(component: Component, props: Record<string, unkn
     initialBreakpoint: height,
     handle: false,
     cssClass: 'velora-sheet',
+    htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
   })
   await modal.present()
   return {

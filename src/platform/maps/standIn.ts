@@ -73,7 +73,7 @@ function createMap(element: HTMLElement, spec: MapSpec, tilesUrl: string): MapVi
   if (spec.center) showAt([spec.center.lat, spec.center.lng], false)
 
   // Sheets grow into place after the map was made: follow the element's size, keeping the centre.
-  const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize({ pan: false })) : undefined
+  const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize()) : undefined
   resize?.observe(element)
 
   return {
