@@ -143,14 +143,14 @@ test.describe('map', () => {
     await expect(dot).toHaveAttribute('aria-label', 'La tua posizione')
     await expect(dot.locator('path')).toHaveAttribute('fill', '#5087EC')
 
-    const mapBox = (await map.boundingBox())!
     await control.click()
+    // The symbol's drawing starts at the point itself: its (empty) box sits on the point.
     await expect(async () => {
-      const at = await centreOf(dot.locator('svg'))
-      // The symbol is drawn from its path's origin on the point, a few pixels beside the centre.
-      expect(Math.abs(at.x - (mapBox.x + mapBox.width / 2))).toBeLessThan(40)
-      expect(Math.abs(at.y - (mapBox.y + mapBox.height / 2))).toBeLessThan(40)
+      const [at, centre] = [await centreOf(dot.locator('svg')), await centreOf(map)]
+      expect(Math.abs(at.x - centre.x)).toBeLessThan(3)
+      expect(Math.abs(at.y - centre.y)).toBeLessThan(3)
     }).toPass()
+    const mapBox = (await map.boundingBox())!
     await expect(map).toHaveAttribute('data-zoom', '16')
     await expectNoSeriousA11yViolations(page, 'ion-modal')
 
@@ -184,15 +184,12 @@ test.describe('links of a card', () => {
     await context.route(/^https:\/\/(?!localhost)/, (route) => route.fulfill({ body: '<title>outside</title>' }))
   })
 
-  const tiles = (page: Page) => visible(page.locator('.attributes')).getByRole('button')
-
   test('mail and call hand mailto: and tel: to the system', async ({ page }) => {
     const asked: string[] = []
     page.on('request', (request) => {
       if (/^(mailto|tel):/.test(request.url())) asked.push(request.url())
     })
     await openApp(page, card)
-    await tiles(page).getByText('', { exact: false }).first().waitFor()
     await visible(page.getByRole('button', { name: 'Scrivi una mail' })).click()
     await expect.poll(() => asked.find((u) => u.startsWith('mailto:'))).toMatch(/^mailto:[^?]+@[^?]+$/)
     await visible(page.getByRole('button', { name: 'Chiama' })).click()

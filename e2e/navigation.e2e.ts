@@ -15,38 +15,67 @@ test('"/tabs" and "/tabs/" show the home tab', async ({ page }) => {
   }
 })
 
-const routes: { path: string; name: string; tab: string; params?: Record<string, string> }[] = [
-  { path: '/tabs/home', name: 'Home', tab: 'home' },
-  { path: '/tabs/home/recycling', name: 'Recycling', tab: 'home' },
-  { path: '/tabs/home/NumeriUtili', name: 'NumeriUtili', tab: 'home' },
-  { path: '/tabs/home/search', name: 'Search', tab: 'home' },
-  { path: '/tabs/home/categories', name: 'Categories', tab: 'home' },
+type Page = import('@playwright/test').Page
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true')
+const pending = (page: Page, name: string) => page.getByTestId('screen-name').locator('visible=true').filter({ hasText: name })
+const param = (page: Page, key: string) => page.getByTestId(`param-${key}`).locator('visible=true')
+
+const barName = 'Bar/Caffè & Pasticcerie'
+// Each address, what a person sees there, and the tab it belongs to. Parameters must come back as sent.
+const routes: { path: string; name: string; tab: string; shows: (page: Page) => Promise<void> }[] = [
+  { path: '/tabs/home', name: 'Home', tab: 'home', shows: (p) => expect(heading(p, 'Corvia Lumbra')).toBeVisible() },
+  { path: '/tabs/home/recycling', name: 'Recycling', tab: 'home', shows: (p) => expect(pending(p, 'Recycling')).toBeVisible() },
+  { path: '/tabs/home/NumeriUtili', name: 'NumeriUtili', tab: 'home', shows: (p) => expect(pending(p, 'NumeriUtili')).toBeVisible() },
+  { path: '/tabs/home/search', name: 'Search', tab: 'home', shows: (p) => expect(heading(p, 'Ricerca')).toBeVisible() },
+  { path: '/tabs/home/categories', name: 'Categories', tab: 'home', shows: (p) => expect(p.getByText('Esplora la nostra città!').locator('visible=true')).toBeVisible() },
   {
-    path: `/tabs/home/categories/12/bar-caffe/${encodeURIComponent(encodeURIComponent('Bar/Caffè & Pasticcerie'))}`,
+    path: `/tabs/home/categories/7/bar-caffe-pasticcerie/${encodeURIComponent(encodeURI(barName))}`,
     name: 'SubCategories',
     tab: 'home',
-    params: { categoryId: '12', categorySlug: 'bar-caffe', categoryName: encodeURIComponent('Bar/Caffè & Pasticcerie') },
+    shows: async (p) => {
+      await expect(heading(p, barName)).toBeVisible()
+      await expect(p.getByText('Risultati (', { exact: false }).locator('visible=true')).toBeVisible()
+    },
   },
-  { path: '/tabs/home/categories/details/trattoria-al-ponte', name: 'CardDetails', tab: 'home', params: { cardSlug: 'trattoria-al-ponte' } },
-  { path: '/tabs/home/reports', name: 'CreateReport', tab: 'home' },
-  { path: '/tabs/events', name: 'Eventi', tab: 'events' },
-  { path: '/tabs/events/sagra-del-tartufo', name: 'EventDetails', tab: 'events', params: { eventSlug: 'sagra-del-tartufo' } },
-  { path: '/tabs/menu', name: 'Menu', tab: 'menu' },
-  { path: '/tabs/menu/languages', name: 'Languages', tab: 'menu' },
-  { path: '/tabs/menu/contact', name: 'Contact', tab: 'menu' },
-  { path: '/tabs/menu/info', name: 'Info', tab: 'menu' },
+  {
+    path: '/tabs/home/categories/details/trattoria-al-ponte',
+    name: 'CardDetails',
+    tab: 'home',
+    shows: (p) => expect(heading(p, 'Trattoria Al Ponte')).toBeVisible(),
+  },
+  { path: '/tabs/home/reports', name: 'CreateReport', tab: 'home', shows: (p) => expect(pending(p, 'CreateReport')).toBeVisible() },
+  { path: '/tabs/events', name: 'Eventi', tab: 'events', shows: (p) => expect(pending(p, 'Eventi')).toBeVisible() },
+  {
+    path: '/tabs/events/carnevale-corvia',
+    name: 'EventDetails',
+    tab: 'events',
+    shows: async (p) => {
+      await expect(pending(p, 'EventDetails')).toBeVisible()
+      await expect(param(p, 'eventSlug')).toHaveText('carnevale-corvia')
+    },
+  },
+  { path: '/tabs/menu', name: 'Menu', tab: 'menu', shows: (p) => expect(pending(p, 'Menu')).toBeVisible() },
+  { path: '/tabs/menu/languages', name: 'Languages', tab: 'menu', shows: (p) => expect(pending(p, 'Languages')).toBeVisible() },
+  { path: '/tabs/menu/contact', name: 'Contact', tab: 'menu', shows: (p) => expect(pending(p, 'Contact')).toBeVisible() },
+  { path: '/tabs/menu/info', name: 'Info', tab: 'menu', shows: (p) => expect(pending(p, 'Info')).toBeVisible() },
 ]
 
 for (const r of routes) {
   test(`${r.path} shows ${r.name} under the ${r.tab} tab`, async ({ page }) => {
     await openApp(page, r.path)
-    await expect(page.getByTestId('screen-name').locator('visible=true')).toHaveText(r.name)
+    await r.shows(page)
     await expectSelectedTab(page, r.tab)
-    for (const [key, value] of Object.entries(r.params ?? {})) {
-      await expect(page.getByTestId(`param-${key}`).locator('visible=true')).toHaveText(value)
-    }
   })
 }
+
+test('a slug parameter reaches its screen exactly as passed', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/api/v1/cards/')) asked.push(new URL(req.url()).pathname)
+  })
+  await openApp(page, `/tabs/home/categories/details/${encodeURIComponent('caffè-centrale')}`)
+  await expect.poll(() => asked).toContain(`/api/v1/cards/${encodeURIComponent('caffè-centrale')}/details`)
+})
 
 test('tab buttons carry names in the current language and select by route', async ({ page }) => {
   await openApp(page, '/', { locale: 'en' })

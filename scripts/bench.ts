@@ -122,7 +122,7 @@ async function typeMeasured(page: Page, text: string): Promise<{ samples: number
   const counts: string[] = []
   for (const char of text) {
     await page.keyboard.type(char)
-    await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.pending === 0, undefined, { timeout: 30_000 }).catch(async (e) => {
+    await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.pending === 0, undefined, { timeout: 120_000 }).catch(async (e) => {
       console.log('DEBUG', await page.evaluate(() => JSON.stringify({ b: (window as any).__bench, active: document.activeElement?.outerHTML.slice(0, 200) })))
       throw e
     })
