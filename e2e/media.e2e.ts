@@ -29,7 +29,6 @@ test.describe('gallery', () => {
     expect(boxes[1].y).toBeGreaterThan(boxes[0].y)
     expect(boxes[2].y).toBeGreaterThan(boxes[1].y)
     expect(boxes[4].y).toBeGreaterThan(boxes[3].y)
-    await expectNoSeriousA11yViolations(page, 'ion-modal')
   })
 
   test('a tap on the third picture shows the slides at the first; back returns to the grid; close closes', async ({ page }) => {
@@ -42,7 +41,6 @@ test.describe('gallery', () => {
     await expect(slides.locator('.swiper-slide-active img')).toHaveAttribute('alt', 'Immagine 1 di 5')
     await expect(slides.locator('.swiper-pagination-bullet')).toHaveCount(townPictures)
     await expect(slides.locator('.swiper-pagination-bullet').first()).toHaveClass(/swiper-pagination-bullet-active/)
-    await expectNoSeriousA11yViolations(page, 'ion-modal')
 
     await sheet.getByRole('button', { name: 'Torna alla gallery' }).click()
     await expect(sheet.getByTestId('gallery-grid')).toBeVisible()
@@ -57,6 +55,16 @@ test.describe('gallery', () => {
     // The carousel opens the gallery again, anew in grid mode.
     await visible(page.getByTestId('home-carousel')).locator('button').first().click()
     await expect(gallery(page).getByTestId('gallery-grid')).toBeVisible()
+  })
+
+  test('the sheet passes the accessibility checks in both modes', async ({ page }) => {
+    await openGallery(page)
+    const sheet = gallery(page)
+    await expect(sheet.getByTestId('gallery-cell')).toHaveCount(townPictures)
+    await expectNoSeriousA11yViolations(page, 'ion-modal')
+    await sheet.getByRole('button', { name: 'Immagine 1 di 5' }).click()
+    await expect(sheet.getByTestId('gallery-slides')).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'ion-modal')
   })
 
   test('the heading reads "Gallery" in German too, and the back button is German', async ({ page }) => {
@@ -105,7 +113,8 @@ test.describe('map', () => {
     await expect(preview).toHaveAttribute('role', 'region')
     await expect(preview).toHaveAttribute('data-zoom', '14')
     await expect(preview).toHaveAttribute('data-draggable', 'false')
-    const pin = preview.getByRole('img', { name: 'Segnaposto' })
+    // By its drawing, not its role: once a sheet opens, the page behind it leaves the accessibility tree.
+    const pin = preview.locator('img.leaflet-marker-icon')
     const before = await centreOf(pin)
     const box = (await preview.boundingBox())!
     await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2)
@@ -120,12 +129,14 @@ test.describe('map', () => {
     const map = sheet.getByTestId('map-sheet')
     await expect(map).toHaveAttribute('data-zoom', '16')
     await expect(map).toHaveAttribute('data-draggable', 'true')
-    // The sheet's map is centred on the place, which carries its pin.
+    // The sheet's map is centred on the place, which carries its pin (whose tip is the point).
     const sheetPin = map.getByRole('img', { name: 'Segnaposto' })
     await expect(sheetPin).toBeVisible()
-    const [pinAt, mapAt] = [await centreOf(sheetPin), await centreOf(map)]
-    expect(Math.abs(pinAt.x - mapAt.x)).toBeLessThan(20)
-    expect(Math.abs(pinAt.y - mapAt.y)).toBeLessThan(60)
+    await expect(async () => {
+      const [pin, centre] = [(await sheetPin.boundingBox())!, await centreOf(map)]
+      expect(Math.abs(pin.x + pin.width / 2 - centre.x)).toBeLessThan(3)
+      expect(Math.abs(pin.y + pin.height - centre.y)).toBeLessThan(3)
+    }).toPass()
   })
 
   test('with the position known: the blue dot and the button that brings the map back to it, zoom unchanged', async ({ page, context }) => {
@@ -152,7 +163,6 @@ test.describe('map', () => {
     }).toPass()
     const mapBox = (await map.boundingBox())!
     await expect(map).toHaveAttribute('data-zoom', '16')
-    await expectNoSeriousA11yViolations(page, 'ion-modal')
 
     // The sheet's own map can be dragged.
     const before = await centreOf(dot.locator('svg'))
@@ -164,6 +174,15 @@ test.describe('map', () => {
 
     await mapSheet(page).getByRole('button', { name: 'Chiudi' }).click()
     await expect(page.locator('ion-modal')).toHaveCount(0)
+  })
+
+  test('the sheet with the position button passes the accessibility checks', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 45.0725, longitude: 7.5235 })
+    const preview = await openCardMap(page)
+    await preview.click()
+    await expect(mapSheet(page).getByTestId('map-position-control')).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'ion-modal')
   })
 
   test('with the position refused: neither the dot nor the button, and a log line', async ({ page }) => {

@@ -172,3 +172,26 @@ for (const [label, text, groupName, entry, url] of [
     await expect(page).toHaveURL(url)
   })
 }
+
+test('a long result list is drawn as it scrolls into view, the events group after the last card', async ({ page }) => {
+  const many = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, slug: `bottega-${i + 1}`, name: `Bottega ${i + 1}`, description: 'Prova', categories: [] }))
+  await page.route('**/api/v1/cards/corvia-lumbra*', (route) => json(route, many))
+  await page.route('**/api/v1/events/corvia-lumbra*', (route) => json(route, [{ ...events[0], name: 'Bottega aperta' }]))
+  await openSearch(page)
+  await field(page).click()
+  await field(page).fill('bottega')
+  await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (100)')
+  const drawn = group(page, 'cards').getByRole('button')
+  expect(await drawn.count()).toBeLessThan(100)
+  await expect(group(page, 'events')).toHaveCount(0)
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000)
+    expect(await drawn.count()).toBe(100)
+  }).toPass()
+  await expect(drawn.last()).toHaveAccessibleName('Bottega 100')
+  await group(page, 'events').scrollIntoViewIfNeeded()
+  await expect(group(page, 'events').getByRole('heading')).toHaveText('Eventi (1)')
+  // A new text starts from the top again.
+  await field(page).fill('bottega 1')
+  await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (12)')
+})

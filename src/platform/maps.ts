@@ -20,7 +20,7 @@ export interface VectorSymbol {
   scale: number
 }
 
-export interface MarkerSpec {
+export interface MarkerOptions {
   position: LatLng
   /** Absent: the service's standard pin. */
   symbol?: VectorSymbol
@@ -39,7 +39,7 @@ export interface MapControl {
   remove(): void
 }
 
-export interface MapSpec {
+export interface MapOptions {
   /** Absent: the map shows no area until it is given a centre. */
   center?: LatLng
   zoom: number
@@ -53,7 +53,7 @@ export interface MapView {
   setCenter(center: LatLng): void
   /** Moves the map to `point`, keeping the zoom. */
   panTo(point: LatLng): void
-  addMarker(spec: MarkerSpec): MapMarker
+  addMarker(options: MarkerOptions): MapMarker
   /** Places `element` in the map's bottom-right control position. */
   addControl(element: HTMLElement): MapControl
   /** A tap on the map itself (not on a control). */
@@ -76,7 +76,7 @@ export interface Place {
   place_id?: string
 }
 
-export interface AutocompleteSpec {
+export interface AutocompleteOptions {
   /** Place types to suggest, such as ["address"]. */
   types: string[]
   /** Country codes restricting the suggestions. */
@@ -96,9 +96,9 @@ export interface GeocodeAnswer {
 }
 
 export interface MapsService {
-  createMap(element: HTMLElement, spec: MapSpec): Promise<MapView>
+  createMap(element: HTMLElement, options: MapOptions): Promise<MapView>
   /** Offers place suggestions on `input`; `onPlace` gets the place the user chose. */
-  attachAutocomplete(input: HTMLInputElement, spec: AutocompleteSpec, onPlace: (place: Place) => void): Promise<PlaceAutocomplete>
+  attachAutocomplete(input: HTMLInputElement, options: AutocompleteOptions, onPlace: (place: Place) => void): Promise<PlaceAutocomplete>
   reverseGeocode(point: LatLng): Promise<GeocodeAnswer>
 }
 
@@ -113,11 +113,11 @@ export interface MapsSettings {
 }
 
 /** Marks the map element with what a person sees, so that assistive technology and tests can read it. */
-export function describeMapElement(element: HTMLElement, spec: MapSpec): void {
+export function describeMapElement(element: HTMLElement, options: MapOptions): void {
   element.setAttribute('role', 'region')
-  element.setAttribute('aria-label', spec.label)
-  element.dataset.zoom = String(spec.zoom)
-  element.dataset.draggable = String(spec.draggable)
+  element.setAttribute('aria-label', options.label)
+  element.dataset.zoom = String(options.zoom)
+  element.dataset.draggable = String(options.draggable)
 }
 
 export function createMaps(settings: MapsSettings): MapsService {
@@ -134,8 +134,8 @@ export function createMaps(settings: MapsSettings): MapsService {
       throw error
     }))
   return {
-    createMap: async (element, spec) => (await service()).createMap(element, spec),
-    attachAutocomplete: async (input, spec, onPlace) => (await service()).attachAutocomplete(input, spec, onPlace),
+    createMap: async (element, options) => (await service()).createMap(element, options),
+    attachAutocomplete: async (input, options, onPlace) => (await service()).attachAutocomplete(input, options, onPlace),
     reverseGeocode: async (point) => (await service()).reverseGeocode(point),
   }
 }

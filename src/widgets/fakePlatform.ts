@@ -1,12 +1,12 @@
 // Device services for widget tests: every call is recorded, answers are chosen by the test.
 import { vi } from 'vitest'
 import type { Platform } from '../platform'
-import type { MapView, MarkerSpec, MapSpec } from '../platform/maps'
+import type { MapView, MarkerOptions, MapOptions } from '../platform/maps'
 
 export interface FakeMap {
   element: HTMLElement
-  spec: MapSpec
-  markers: MarkerSpec[]
+  options: MapOptions
+  markers: MarkerOptions[]
   controls: HTMLElement[]
   view: MapView & { tap(): void }
 }
@@ -22,17 +22,17 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
     dialler: { call: vi.fn(async () => undefined) },
     directions: { navigate: vi.fn(async () => undefined) },
     maps: {
-      createMap: vi.fn(async (element: HTMLElement, spec: MapSpec) => {
+      createMap: vi.fn(async (element: HTMLElement, options: MapOptions) => {
         const taps: (() => void)[] = []
         const map: FakeMap = {
           element,
-          spec,
+          options,
           markers: [],
           controls: [],
           view: {
             setCenter: vi.fn(),
             panTo: vi.fn(),
-            addMarker: vi.fn((marker: MarkerSpec) => {
+            addMarker: vi.fn((marker: MarkerOptions) => {
               map.markers.push(marker)
               return { setPosition: vi.fn(), remove: () => void map.markers.splice(map.markers.indexOf(marker), 1) }
             }),

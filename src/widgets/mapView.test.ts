@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { holdMap } from './mapView'
-import type { MapView, MapsService, MarkerSpec } from '../platform/maps'
+import type { MapView, MapsService, MarkerOptions } from '../platform/maps'
 
 function fakeMaps() {
   let resolve!: (view: MapView) => void
   let reject!: (error: Error) => void
-  const shown: MarkerSpec[] = []
+  const shown: MarkerOptions[] = []
   const view = {
     setCenter: vi.fn(),
     panTo: vi.fn(),
-    addMarker: vi.fn((spec: MarkerSpec) => {
-      shown.push(spec)
-      return { setPosition: vi.fn(), remove: vi.fn(() => shown.splice(shown.indexOf(spec), 1)) }
+    addMarker: vi.fn((marker: MarkerOptions) => {
+      shown.push(marker)
+      return { setPosition: vi.fn(), remove: vi.fn(() => shown.splice(shown.indexOf(marker), 1)) }
     }),
     addControl: vi.fn(() => ({ remove: vi.fn() })),
     onTap: vi.fn(),
@@ -25,13 +25,13 @@ function fakeMaps() {
   return { maps, view, shown, ready: () => resolve(view), fail: (e: Error) => reject(e) }
 }
 
-const spec = { zoom: 14, draggable: false, label: 'Mappa' }
+const options = { zoom: 14, draggable: false, label: 'Mappa' }
 const element = {} as HTMLElement
 
 describe('the map a widget holds', () => {
   it('applies markers and centre given before the map was ready, the latest markers only', async () => {
     const fake = fakeMaps()
-    const holder = holdMap(fake.maps, element, spec, 'Segnaposto', vi.fn())
+    const holder = holdMap(fake.maps, element, options, 'Segnaposto', vi.fn())
     holder.showMarkers([{ lat: 1, lng: 1 }])
     holder.setCenter({ lat: 2, lng: 2 })
     holder.showMarkers([{ lat: 2, lng: 2 }, { lat: 3, lng: 3 }])
@@ -45,7 +45,7 @@ describe('the map a widget holds', () => {
 
   it('a widget gone before its map was ready takes the map down once it arrives, and draws nothing on it', async () => {
     const fake = fakeMaps()
-    const holder = holdMap(fake.maps, element, spec, 'Segnaposto', vi.fn())
+    const holder = holdMap(fake.maps, element, options, 'Segnaposto', vi.fn())
     holder.showMarkers([{ lat: 1, lng: 1 }])
     holder.destroy()
     holder.destroy()
@@ -59,7 +59,7 @@ describe('the map a widget holds', () => {
   it('a map that cannot be made is a log line', async () => {
     const fake = fakeMaps()
     const log = vi.fn()
-    const holder = holdMap(fake.maps, element, spec, 'Segnaposto', log)
+    const holder = holdMap(fake.maps, element, options, 'Segnaposto', log)
     fake.fail(new Error('no network'))
     expect(await holder.view).toBeUndefined()
     expect(log).toHaveBeenCalledWith('Map failed: no network')

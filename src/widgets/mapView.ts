@@ -1,6 +1,6 @@
 // Keeps one map of the maps service for a widget: made once its element exists, redrawn when the
 // widget's inputs change, and taken down with the widget, also when that happens before the map is ready.
-import type { LatLng, MapMarker, MapSpec, MapView, MapsService } from '../platform/maps'
+import type { LatLng, MapMarker, MapOptions, MapView, MapsService } from '../platform/maps'
 import { describeError, type Log } from '../platform/log'
 
 export interface MapHolder {
@@ -12,10 +12,10 @@ export interface MapHolder {
   destroy(): void
 }
 
-export function holdMap(maps: MapsService, element: HTMLElement, spec: MapSpec, markerLabel: string, log: Log): MapHolder {
+export function holdMap(maps: MapsService, element: HTMLElement, options: MapOptions, markerLabel: string, log: Log): MapHolder {
   let destroyed = false
   let markers: MapMarker[] = []
-  const view = maps.createMap(element, spec).then(
+  const view = maps.createMap(element, options).then(
     (map) => {
       if (!destroyed) return map
       map.destroy()

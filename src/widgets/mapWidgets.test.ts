@@ -9,10 +9,10 @@ import MapPreview from './Map.vue'
 import { fakePlatform, settle } from './fakePlatform'
 import { positionSymbol } from './mapParts'
 
-const sheets = vi.hoisted(() => ({ opened: [] as { component: unknown; props: Record<string, unknown>; height: number }[], dismiss: vi.fn() }))
+const sheets = vi.hoisted(() => ({ opened: [] as { component: unknown; props: Record<string, unknown>; height: number; label?: string }[], dismiss: vi.fn() }))
 vi.mock('../app/sheets', () => ({
-  openSheet: vi.fn(async (component: unknown, props: Record<string, unknown>, height: number) => {
-    sheets.opened.push({ component, props, height })
+  openSheet: vi.fn(async (component: unknown, props: Record<string, unknown>, height: number, label?: string) => {
+    sheets.opened.push({ component, props, height, label })
     return { dismiss: sheets.dismiss, closed: new Promise(() => undefined) }
   }),
 }))
@@ -41,7 +41,7 @@ describe('map sheet', () => {
     await settle()
     expect(platform.position.current).toHaveBeenCalledTimes(1)
     const [map] = maps
-    expect(map.spec).toEqual({ center: corvia, zoom: 16, draggable: true, label: 'Mappa' })
+    expect(map.options).toEqual({ center: corvia, zoom: 16, draggable: true, label: 'Mappa' })
     expect(map.markers).toEqual([
       { position: corvia, label: 'Segnaposto' },
       { position: { lat: 45.08, lng: 7.53 }, symbol: positionSymbol, label: 'La tua posizione', testId: 'map-position-symbol' },
@@ -89,7 +89,7 @@ describe('map preview', () => {
     const { maps } = mountWith(MapPreview, { center: corvia, markers })
     await settle()
     const [map] = maps
-    expect(map.spec).toEqual({ center: corvia, zoom: 14, draggable: false, label: 'Mappa' })
+    expect(map.options).toEqual({ center: corvia, zoom: 14, draggable: false, label: 'Mappa' })
     expect(map.markers).toEqual([{ position: corvia, label: 'Segnaposto' }])
     map.view.tap()
     map.view.tap()
@@ -97,6 +97,7 @@ describe('map preview', () => {
     expect(sheets.opened).toHaveLength(1)
     expect(sheets.opened[0].component).toBe(MapModal)
     expect(sheets.opened[0].height).toBe(0.9)
+    expect(sheets.opened[0].label).toBe('Mappa')
     expect(sheets.opened[0].props).toMatchObject({ center: corvia, markers })
     ;(sheets.opened[0].props.close as () => void)()
     expect(sheets.dismiss).toHaveBeenCalledTimes(1)

@@ -6,10 +6,10 @@ import SliderDefault from './SliderDefault.vue'
 import SliderModalMasonry from './SliderModalMasonry.vue'
 import { settle } from './fakePlatform'
 
-const sheets = vi.hoisted(() => ({ opened: [] as { component: unknown; props: Record<string, unknown>; height: number }[], dismiss: vi.fn() }))
+const sheets = vi.hoisted(() => ({ opened: [] as { component: unknown; props: Record<string, unknown>; height: number; label?: string }[], dismiss: vi.fn() }))
 vi.mock('../app/sheets', () => ({
-  openSheet: vi.fn(async (component: unknown, props: Record<string, unknown>, height: number) => {
-    sheets.opened.push({ component, props, height })
+  openSheet: vi.fn(async (component: unknown, props: Record<string, unknown>, height: number, label?: string) => {
+    sheets.opened.push({ component, props, height, label })
     return { dismiss: sheets.dismiss, closed: new Promise(() => undefined) }
   }),
 }))
@@ -33,7 +33,7 @@ describe('picture slides', () => {
     await wrapper.findAll('button')[2].trigger('click')
     await settle()
     expect(sheets.opened).toHaveLength(1)
-    expect(sheets.opened[0]).toMatchObject({ component: SliderModalMasonry, props: { images: pictures }, height: 0.95 })
+    expect(sheets.opened[0]).toMatchObject({ component: SliderModalMasonry, props: { images: pictures }, height: 0.95, label: 'Gallery' })
     ;(sheets.opened[0].props.close as () => void)()
     expect(sheets.dismiss).toHaveBeenCalled()
   })

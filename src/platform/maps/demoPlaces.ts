@@ -1,7 +1,7 @@
 // The stand-in's place search and reverse geocoding, answered by the demo server from its address book.
 //   GET /demo/places?q=TEXT[&country=it]  -> { "results": Place[] }
 //   GET /demo/geocode?lat=LAT&lng=LNG     -> { "status": "OK" | "ZERO_RESULTS", "results": [{ "formatted_address": TEXT }] }
-import type { AddressComponent, AutocompleteSpec, GeocodeAnswer, LatLng, Place, PlaceAutocomplete } from '../maps'
+import type { AddressComponent, AutocompleteOptions, GeocodeAnswer, LatLng, Place, PlaceAutocomplete } from '../maps'
 import type { Log } from '../log'
 import { describeError } from '../log'
 
@@ -64,11 +64,11 @@ let listCount = 0
  */
 export function attachPlaceSearch(
   input: HTMLInputElement,
-  spec: AutocompleteSpec,
+  filter: AutocompleteOptions,
   onPlace: (place: Place) => void,
   options: { baseUrl: string; log: Log; fetcher?: Fetch; delay?: number },
 ): PlaceAutocomplete {
-  const country = spec.country === undefined ? [] : Array.isArray(spec.country) ? spec.country : [spec.country]
+  const country = filter.country === undefined ? [] : Array.isArray(filter.country) ? filter.country : [filter.country]
   const delay = options.delay ?? 250
   const list = document.createElement('ul')
   list.id = `velora-place-list-${++listCount}`

@@ -8,22 +8,22 @@ export function hostedMaps(apiKey: string, log: Log): MapsService {
   setOptions({ key: apiKey, v: 'weekly' })
 
   return {
-    async createMap(element, spec) {
+    async createMap(element, options) {
       const [{ Map }, { Marker }, { ControlPosition, event }] = await Promise.all([
         importLibrary('maps'),
         importLibrary('marker'),
         importLibrary('core'),
       ])
       const map = new Map(element, {
-        center: spec.center,
-        zoom: spec.zoom,
+        center: options.center,
+        zoom: options.zoom,
         disableDefaultUI: true,
         clickableIcons: false,
-        keyboardShortcuts: spec.draggable,
+        keyboardShortcuts: options.draggable,
         // A fixed preview takes no gesture at all, so the page around it scrolls as usual.
-        gestureHandling: spec.draggable ? 'greedy' : 'none',
+        gestureHandling: options.draggable ? 'greedy' : 'none',
       })
-      describeMapElement(element, spec)
+      describeMapElement(element, options)
       map.addListener('zoom_changed', () => {
         element.dataset.zoom = String(map.getZoom())
       })
@@ -31,12 +31,12 @@ export function hostedMaps(apiKey: string, log: Log): MapsService {
       return {
         setCenter: (center) => map.setCenter(center),
         panTo: (point) => map.panTo(point),
-        addMarker(markerSpec) {
-          const symbol = markerSpec.symbol
+        addMarker(markerOptions) {
+          const symbol = markerOptions.symbol
           const marker = new Marker({
             map,
-            position: markerSpec.position,
-            title: markerSpec.label,
+            position: markerOptions.position,
+            title: markerOptions.label,
             clickable: false,
             icon: symbol && { ...symbol },
           })
@@ -64,12 +64,12 @@ export function hostedMaps(apiKey: string, log: Log): MapsService {
       }
     },
 
-    async attachAutocomplete(input, spec, onPlace) {
+    async attachAutocomplete(input, options, onPlace) {
       const [{ Autocomplete }, { event }] = await Promise.all([importLibrary('places'), importLibrary('core')])
       const autocomplete = new Autocomplete(input, {
-        types: spec.types,
-        componentRestrictions: spec.country === undefined ? undefined : { country: spec.country },
-        fields: spec.fields,
+        types: options.types,
+        componentRestrictions: options.country === undefined ? undefined : { country: options.country },
+        fields: options.fields,
       })
       autocomplete.addListener('place_changed', () => onPlace(plainPlace(autocomplete.getPlace())))
       return { destroy: () => event.clearInstanceListeners(autocomplete) }

@@ -6,7 +6,7 @@ import './standIn.css'
 import iconUrl from 'leaflet/dist/images/marker-icon.png'
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png'
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png'
-import { describeMapElement, type MapSpec, type MapView, type MapsService, type MapsSettings, type MarkerSpec } from '../maps'
+import { describeMapElement, type MapOptions, type MapView, type MapsService, type MapsSettings, type MarkerOptions } from '../maps'
 import { symbolSvg } from './symbol'
 import { attachPlaceSearch, geocode } from './demoPlaces'
 
@@ -23,27 +23,27 @@ const PlainGrid = L.GridLayer.extend({
   },
 })
 
-function markerOf(spec: MarkerSpec): L.Marker {
-  const options: L.MarkerOptions = { interactive: false, keyboard: false, alt: spec.label }
-  if (spec.symbol) {
+function markerOf(options: MarkerOptions): L.Marker {
+  const leafletOptions: L.MarkerOptions = { interactive: false, keyboard: false, alt: options.label }
+  if (options.symbol) {
     // No size of its own: the symbol's origin is the point, as the hosted service draws it.
-    options.icon = L.divIcon({ className: 'velora-map-symbol', html: symbolSvg(spec.symbol), iconSize: [0, 0], iconAnchor: [0, 0] })
+    leafletOptions.icon = L.divIcon({ className: 'velora-map-symbol', html: symbolSvg(options.symbol), iconSize: [0, 0], iconAnchor: [0, 0] })
   }
-  const marker = L.marker([spec.position.lat, spec.position.lng], options)
+  const marker = L.marker([options.position.lat, options.position.lng], leafletOptions)
   marker.on('add', () => {
     const element = marker.getElement()
     if (!element) return
-    if (spec.symbol) {
+    if (options.symbol) {
       element.setAttribute('role', 'img')
-      element.setAttribute('aria-label', spec.label)
+      element.setAttribute('aria-label', options.label)
     }
-    if (spec.testId) element.dataset.testid = spec.testId
+    if (options.testId) element.dataset.testid = options.testId
   })
   return marker
 }
 
-function createMap(element: HTMLElement, spec: MapSpec, tilesUrl: string): MapView {
-  const move = spec.draggable
+function createMap(element: HTMLElement, options: MapOptions, tilesUrl: string): MapView {
+  const move = options.draggable
   const map = L.map(element, {
     zoomControl: false,
     attributionControl: false,
@@ -54,7 +54,7 @@ function createMap(element: HTMLElement, spec: MapSpec, tilesUrl: string): MapVi
     boxZoom: move,
     keyboard: move,
   })
-  describeMapElement(element, spec)
+  describeMapElement(element, options)
   element.classList.add('velora-map')
   if (tilesUrl) L.tileLayer(tilesUrl, { maxZoom: 19 }).addTo(map)
   else new PlainGrid().addTo(map)
@@ -65,12 +65,12 @@ function createMap(element: HTMLElement, spec: MapSpec, tilesUrl: string): MapVi
   // Before its first centre the map has no view, and so no zoom: the first centre also sets the zoom.
   let hasView = false
   const showAt = (point: L.LatLngExpression, animate: boolean) => {
-    if (!hasView) map.setView(point, spec.zoom, { animate: false })
+    if (!hasView) map.setView(point, options.zoom, { animate: false })
     else if (animate) map.panTo(point)
     else map.setView(point, map.getZoom(), { animate: false })
     hasView = true
   }
-  if (spec.center) showAt([spec.center.lat, spec.center.lng], false)
+  if (options.center) showAt([options.center.lat, options.center.lng], false)
 
   // Sheets grow into place after the map was made: follow the element's size, keeping the centre.
   const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize()) : undefined
@@ -79,8 +79,8 @@ function createMap(element: HTMLElement, spec: MapSpec, tilesUrl: string): MapVi
   return {
     setCenter: (center) => showAt([center.lat, center.lng], false),
     panTo: (point) => showAt([point.lat, point.lng], true),
-    addMarker(markerSpec) {
-      const marker = markerOf(markerSpec).addTo(map)
+    addMarker(markerOptions) {
+      const marker = markerOf(markerOptions).addTo(map)
       return {
         setPosition: (position) => {
           marker.setLatLng([position.lat, position.lng])
@@ -114,8 +114,8 @@ function createMap(element: HTMLElement, spec: MapSpec, tilesUrl: string): MapVi
 export function standInMaps(settings: MapsSettings): MapsService {
   const { demoBaseUrl: baseUrl, log } = settings
   return {
-    createMap: async (element, spec) => createMap(element, spec, settings.tilesUrl),
-    attachAutocomplete: async (input, spec, onPlace) => attachPlaceSearch(input, spec, onPlace, { baseUrl, log }),
+    createMap: async (element, options) => createMap(element, options, settings.tilesUrl),
+    attachAutocomplete: async (input, filter, onPlace) => attachPlaceSearch(input, filter, onPlace, { baseUrl, log }),
     reverseGeocode: (point) => geocode(baseUrl, point, log),
   }
 }
