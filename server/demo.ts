@@ -1,5 +1,7 @@
 // Endpoints for demos and tests: what users sent, card visits, and fault injection.
 import path from 'node:path'
+import { buildAddressBook, reverseGeocode, searchPlaces, type Place } from './addressBook'
+import type { Content } from './content/model'
 import { parseFaults } from './faults'
 import { readBody, sendEmpty, sendError, sendJson } from './http'
 import { Router } from './router'
@@ -16,6 +18,8 @@ export const demoRoutes = new Router<Service>()
         'GET /demo/faults',
         'POST /demo/faults',
         'DELETE /demo/faults',
+        'GET /demo/places?q=',
+        'GET /demo/geocode?lat=&lng=',
       ],
     })
   })
@@ -58,3 +62,26 @@ export const demoRoutes = new Router<Service>()
     service.faults.clear()
     sendEmpty(res, 204)
   })
+  .on('GET', '/demo/places', ({ res, url, service }) => {
+    sendJson(res, 200, { results: searchPlaces(addressBook(service.content), url.searchParams.get('q') ?? '') })
+  })
+  .on('GET', '/demo/geocode', ({ res, url, service }) => {
+    const lat = Number(url.searchParams.get('lat'))
+    const lng = Number(url.searchParams.get('lng'))
+    if (!url.searchParams.has('lat') || !url.searchParams.has('lng') || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+      return sendJson(res, 400, { status: 'INVALID_REQUEST', results: [] })
+    }
+    const place = reverseGeocode(addressBook(service.content), lat, lng)
+    sendJson(res, 200, place ? { status: 'OK', results: [{ formatted_address: place.formatted_address }] } : { status: 'ZERO_RESULTS', results: [] })
+  })
+
+// Built once per content set, on first use.
+const books = new WeakMap<Content, Place[]>()
+function addressBook(content: Content): Place[] {
+  let book = books.get(content)
+  if (!book) {
+    book = buildAddressBook(content)
+    books.set(content, book)
+  }
+  return book
+}
