@@ -34,7 +34,7 @@ export default defineConfig({
     // Each port builds into its own folder so that several runs can share the work tree.
     command: `npx vite build --logLevel error --outDir ${distDir} --emptyOutDir && npx tsx server/index.ts`,
     url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 120_000,
     env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir, QUIET: '1' },
   },

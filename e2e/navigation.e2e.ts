@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { expectNoSeriousA11yViolations, openApp } from './support'
+import { expectNoSeriousA11yViolations, openApp, pageSettled } from './support'
 
 // The kit sets `tab` as a property, so the selected button is told by its test id.
 const expectSelectedTab = async (page: import('@playwright/test').Page, tab: string) => {
@@ -95,4 +95,32 @@ test('the tutorial and the report-sent screen stand outside the tabs', async ({ 
     await openApp(page, path)
     await expect(page.locator('ion-tab-bar')).toHaveCount(0)
   }
+})
+
+test.describe('the back link', () => {
+  test('returns within its tab, even after a visit to another tab', async ({ page }) => {
+    await openApp(page, '/tabs/home')
+    await page.getByRole('button', { name: 'Mangiare' }).locator('visible=true').click()
+    await expect(heading(page, 'Mangiare')).toBeVisible()
+    await page.getByRole('button', { name: 'Trattoria Al Ponte' }).locator('visible=true').click()
+    await expect(heading(page, 'Trattoria Al Ponte')).toBeVisible()
+    await pageSettled(page)
+    await page.getByRole('tab', { name: 'Eventi' }).click()
+    await expect(page).toHaveURL(/\/tabs\/events$/)
+    await expect(pending(page, 'Eventi')).toBeVisible()
+    await pageSettled(page)
+    await page.getByRole('tab', { name: 'Home' }).click()
+    await expect(heading(page, 'Trattoria Al Ponte')).toBeVisible()
+    await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
+    await expect(heading(page, 'Mangiare')).toBeVisible()
+    await expectSelectedTab(page, 'home')
+  })
+
+  test("on a page opened by its address, leads to its tab's first page", async ({ page }) => {
+    await openApp(page, '/tabs/home/categories/details/trattoria-al-ponte')
+    await expect(heading(page, 'Trattoria Al Ponte')).toBeVisible()
+    await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+    await expect(heading(page, 'Corvia Lumbra')).toBeVisible()
+  })
 })

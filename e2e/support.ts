@@ -43,3 +43,13 @@ export async function expectNoSeriousA11yViolations(page: Page, include?: string
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
+
+/** Waits until no page transition is running, as a person waits for a page to finish sliding in. */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target
+      return !(target instanceof Element && target.closest('.ion-page') && target.matches('.ion-page, .ion-page *:is(ion-header, ion-content, ion-toolbar)'))
+    }),
+  )
+}
