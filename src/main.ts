@@ -13,6 +13,7 @@ import '@fontsource/inter/400.css'
 import '@fontsource/inter/500.css'
 import '@fontsource/inter/600.css'
 import './theme/variables.css'
+import './theme/layout.css'
 
 import App from './app/App.vue'
 import { createAppRouter } from './app/router'
