@@ -37,8 +37,8 @@ export function link(kind: LinkKind, handle: string, value?: string): Attribute 
  * Links from a short list such as "mail call web instagram"; a token "web=ftp://..." gives its own value.
  * Websites live under the reserved .example domain so that no real business is linked by accident.
  */
-export function links(spec: string, handle: string): Attribute[] {
-  return spec
+export function links(list: string, handle: string): Attribute[] {
+  return list
     .split(/\s+/)
     .filter((token) => token !== '')
     .map((token) => {
