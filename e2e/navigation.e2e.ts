@@ -54,8 +54,8 @@ const routes: { path: string; name: string; tab: string; shows: (page: Page) => 
       await expect(param(p, 'eventSlug')).toHaveText('carnevale-corvia')
     },
   },
-  { path: '/tabs/menu', name: 'Menu', tab: 'menu', shows: (p) => expect(pending(p, 'Menu')).toBeVisible() },
-  { path: '/tabs/menu/languages', name: 'Languages', tab: 'menu', shows: (p) => expect(pending(p, 'Languages')).toBeVisible() },
+  { path: '/tabs/menu', name: 'Menu', tab: 'menu', shows: (p) => expect(heading(p, 'Menu')).toBeVisible() },
+  { path: '/tabs/menu/languages', name: 'Languages', tab: 'menu', shows: (p) => expect(heading(p, 'Lingue disponibili')).toBeVisible() },
   { path: '/tabs/menu/contact', name: 'Contact', tab: 'menu', shows: (p) => expect(pending(p, 'Contact')).toBeVisible() },
   { path: '/tabs/menu/info', name: 'Info', tab: 'menu', shows: (p) => expect(pending(p, 'Info')).toBeVisible() },
 ]

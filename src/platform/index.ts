@@ -11,6 +11,7 @@ import { nativeMail, webMail, type MailService } from './mail'
 import { nativeDialler, webDialler, type DiallerService } from './dialler'
 import { nativeDirections, webDirections, type DirectionsService } from './directions'
 import { createMaps, type MapsService } from './maps'
+import { share, type ShareService } from './share'
 
 export type { Coordinates, PositionService } from './position'
 export type { BrowserService } from './browser'
@@ -28,6 +29,7 @@ export interface Platform {
   dialler: DiallerService
   directions: DirectionsService
   maps: MapsService
+  share: ShareService
 }
 
 export const platformKey: InjectionKey<Platform> = Symbol('platform')
@@ -42,6 +44,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     dialler: native ? nativeDialler : webDialler(),
     directions: native ? nativeDirections : webDirections(),
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
+    share,
   }
 }
 

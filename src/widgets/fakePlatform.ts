@@ -51,7 +51,8 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
       attachAutocomplete: vi.fn(async () => ({ destroy: vi.fn() })),
       reverseGeocode: vi.fn(async () => ({ status: 'ZERO_RESULTS', results: [] })),
     },
-  } satisfies Platform
+    share: vi.fn(async () => ({})),
+} satisfies Platform
   return { platform, maps }
 }
 
