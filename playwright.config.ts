@@ -29,7 +29,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },
   },
-  projects: [{ name: 'phone' }],
+  // The kit draws the Android look or the iOS look from the user agent: every test runs in both.
+  projects: [{ name: 'android' }, { name: 'iphone', use: { userAgent: devices['iPhone 13'].userAgent } }],
   webServer: {
     // Each port builds into its own folder so that several runs can share the work tree.
     command: `npx vite build --logLevel error --outDir ${distDir} --emptyOutDir && npx tsx server/index.ts`,
