@@ -70,6 +70,14 @@ describe('preference store', () => {
     expect(backend.data.get('notificationExclude')).toBe('[12,7]')
   })
 
+  it('a dismissal also drops repeats that were already stored', async () => {
+    const backend = memoryBackend({ notificationExclude: '[6,6,3]' })
+    const store = createPreferenceStore(backend)
+    expect(await store.addNotificationExclude(4)).toEqual([6, 3, 4])
+    expect(await store.addNotificationExclude(6)).toEqual([6, 3, 4])
+    expect(backend.data.get('notificationExclude')).toBe('[6,3,4]')
+  })
+
   it('removing "zone" leaves every other key as it was', async () => {
     const backend = memoryBackend({ zone: '{"text":"A","children":[]}', town: '{"text":"Corvia","numeriUtili":[]}', locale: 'en' })
     const store = createPreferenceStore(backend)

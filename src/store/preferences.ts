@@ -99,8 +99,9 @@ export function createPreferenceStore(backend: StoreBackend, ready: Promise<unkn
     addNotificationExclude: (id) =>
       enqueue(async () => {
         const list = (await read('notificationExclude')) ?? []
-        if (list.includes(id)) return list
-        const next = [...list, id]
+        // Repeats already stored (written by an older build, or by hand) go too: first occurrence kept.
+        const next = [...new Set([...list, id])]
+        if (next.length === list.length && next.every((v, i) => v === list[i])) return list
         await backend.set('notificationExclude', codecs.notificationExclude.encode(next))
         return next
       }),
