@@ -3,14 +3,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { apiRoutes } from './api'
 import { demoRoutes } from './demo'
 import type { Fault } from './faults'
-import { originOf, pathSegments, sendBody, sendError } from './http'
+import { pathSegments, requestUrl, sendBody, sendError } from './http'
 import type { Router } from './router'
 import type { Service } from './service'
 import { serveApp } from './static'
 
 export async function handle(req: IncomingMessage, res: ServerResponse, service: Service, port: number): Promise<void> {
   const method = req.method ?? 'GET'
-  const url = new URL(req.url ?? '/', originOf(req, port))
+  const url = requestUrl(req, port)
+  if (url === undefined) return sendError(res, 400, 'Bad request target')
   const segments = pathSegments(url.pathname)
 
   // The app may be served from another origin in development; nothing here needs credentials.

@@ -67,7 +67,27 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyResul
 /** Scheme and host the client used, so that picture addresses work on any port and behind the dev proxy. */
 export function originOf(req: IncomingMessage, fallbackPort: number): string {
   const host = req.headers.host
-  return `http://${host !== undefined && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : `localhost:${fallbackPort}`}`
+  const fallback = `http://localhost:${fallbackPort}`
+  if (host === undefined || !/^[A-Za-z0-9.\-:[\]]+$/.test(host)) return fallback
+  // A Host the URL parser refuses (a port out of range, stray colons) is treated as absent.
+  try {
+    return new URL(`http://${host}`).origin
+  } catch {
+    return fallback
+  }
+}
+
+/** The request's address on this service, or undefined when its target is not an absolute path. */
+export function requestUrl(req: IncomingMessage, fallbackPort: number): URL | undefined {
+  const target = req.url ?? '/'
+  // "//host/..." would otherwise be read as another host.
+  if (!target.startsWith('/') || target.startsWith('//')) return undefined
+  try {
+    const url = new URL(target, 'http://localhost')
+    return new URL(`${url.pathname}${url.search}`, originOf(req, fallbackPort))
+  } catch {
+    return undefined
+  }
 }
 
 /** The path's segments, each percent-decoded once; undefined when a segment is not valid percent-encoding. */

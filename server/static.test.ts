@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { request } from 'node:http'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from './testServer'
@@ -15,8 +16,10 @@ beforeAll(async () => {
   mkdirSync(path.join(distDir, 'assets'))
   writeFileSync(path.join(distDir, 'index.html'), index)
   writeFileSync(path.join(distDir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
-  writeFileSync(path.join(distDir, 'assets', 'index-a1b2c3.js'), 'console.log(1)')
-  writeFileSync(path.join(distDir, 'assets', 'inter-latin-400.woff2'), 'font')
+  writeFileSync(path.join(distDir, 'assets', 'index-a1B2c3_-.js'), 'console.log(1)')
+  writeFileSync(path.join(distDir, 'assets', 'inter-latin-400-normal-BOOGhInR.woff2'), 'font')
+  mkdirSync(path.join(distDir, 'assets', 'img'))
+  writeFileSync(path.join(distDir, 'assets', 'img', 'tutorial-home.png'), 'png')
   writeFileSync(path.join(tmpdir(), 'velora-outside.txt'), 'secret')
   server = await startTestServer({ distDir })
 })
@@ -30,8 +33,10 @@ describe('the built app', () => {
   it.each([
     ['/', html, 'text/html; charset=utf-8', 'no-cache'],
     ['/favicon.svg', {}, 'image/svg+xml', 'no-cache'],
-    ['/assets/index-a1b2c3.js', {}, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
-    ['/assets/inter-latin-400.woff2', {}, 'font/woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/index-a1B2c3_-.js', {}, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/inter-latin-400-normal-BOOGhInR.woff2', {}, 'font/woff2', 'public, max-age=31536000, immutable'],
+    // Pictures keep their names from build to build, so they must be asked for again.
+    ['/assets/img/tutorial-home.png', {}, 'image/png', 'no-cache'],
     // The app's own routes, reloaded or opened directly.
     ['/tabs/events/details/sagra-della-castagna', html, 'text/html; charset=utf-8', 'no-cache'],
     ['/tabs/home/categories/Bar%2FCaff%C3%A8', html, 'text/html; charset=utf-8', 'no-cache'],
@@ -57,9 +62,34 @@ describe('the built app', () => {
   })
 
   it('answers HEAD without a body', async () => {
-    const response = await server.get('/assets/index-a1b2c3.js', { method: 'HEAD' })
+    const response = await server.get('/assets/index-a1B2c3_-.js', { method: 'HEAD' })
     expect(response.status).toBe(200)
     expect(response.headers.get('content-length')).toBe('14')
     expect(await response.text()).toBe('')
+  })
+})
+
+describe('odd requests', () => {
+  // Sent by hand: fetch would tidy up the target and the Host header.
+  function raw(target: string, host: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: server.running.port, path: target, headers: { host } }, (res) => {
+        let body = ''
+        res.on('data', (chunk) => (body += chunk))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+      })
+      req.on('error', reject)
+      req.end()
+    })
+  }
+
+  it.each(['localhost:99999', 'a:b:c', '['])('a Host of %s falls back to this service\'s own address', async (host) => {
+    const { status, body } = await raw('/api/v1/event-types', host)
+    expect(status).toBe(200)
+    expect(body).toContain(`http://localhost:${server.running.port}/media/`)
+  })
+
+  it('a target that names another host is refused', async () => {
+    expect((await raw('//elsewhere.example/api/v1/event-types', 'localhost')).status).toBe(400)
   })
 })

@@ -44,7 +44,9 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
   if (fileSafe) {
     const file = segments.join('') === '' ? path.join(distDir, 'index.html') : path.join(distDir, ...segments)
     if (await isFile(file)) {
-      const cache = segments[0] === 'assets' && segments.length > 1 ? 'public, max-age=31536000, immutable' : 'no-cache'
+      // Only the bundler's files carry a content hash in their name; pictures under assets/img keep theirs.
+      const hashed = segments[0] === 'assets' && segments.length === 2 && /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(segments[1])
+      const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache'
       await sendFile(res, file, cache)
       return true
     }

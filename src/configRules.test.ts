@@ -14,6 +14,10 @@ describe('build settings', () => {
     ['VITE_CONTENT_BASE_URL', 'http://content.example.com'],
     ['VITE_CONTENT_BASE_URL', 'https://content.example.com/api/v1'],
     ['VITE_CONTENT_BASE_URL', 'https://content.example.com/'],
+    ['VITE_CONTENT_BASE_URL', 'https://content.example.com?'],
+    ['VITE_CONTENT_BASE_URL', 'https://content.example.com#'],
+    ['VITE_CONTENT_BASE_URL', 'https://user:pw@content.example.com'],
+    ['VITE_MAP_TILES_URL', 'https://tiles.example.com/{z}.png'],
     ['VITE_PUSH_APP_ID', '3F6C2A9E-8B41-4D7A-9C15-62E0B8A4D7F3'],
     ['VITE_PUSH_APP_ID', '3f6c2a9e8b414d7a9c1562e0b8a4d7f3'],
     ['VITE_MAPS_API_KEY', 'short-key'],
@@ -27,8 +31,13 @@ describe('build settings', () => {
   it('accepts real values and never echoes the maps key', () => {
     const key = 'Vk_test-0123456789abcdefghijklmnopqrstu'
     expect(key).toHaveLength(39)
-    const config = parseConfig({ VITE_CONTENT_BASE_URL: 'https://content.example.com', VITE_MAPS_API_KEY: key, VITE_CONTENT: 'ignored' })
-    expect(config.contentBaseUrl).toBe('https://content.example.com')
+    const config = parseConfig({
+      VITE_CONTENT_BASE_URL: 'https://content.example.com:8443',
+      VITE_MAPS_API_KEY: key,
+      VITE_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
+      VITE_CONTENT: 'ignored',
+    })
+    expect(config.contentBaseUrl).toBe('https://content.example.com:8443')
     expect(config.mapsApiKey).toBe(key)
     const secret = `${key.slice(0, 38)}!`
     expect(() => parseConfig({ VITE_MAPS_API_KEY: secret })).toThrow(/VITE_MAPS_API_KEY \(39 characters\)/)

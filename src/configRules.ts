@@ -43,7 +43,8 @@ const baseUrl: Check = (v) => {
   try {
     const u = new URL(v)
     const secure = u.protocol === 'https:' || (u.protocol === 'http:' && loopback.has(u.hostname))
-    return secure && (u.pathname === '/' || u.pathname === '') && !u.search && !u.hash && !/\/$/.test(v)
+    // Exactly an origin: no path, query, fragment, credentials or trailing "/".
+    return secure && v === u.origin
   } catch {
     return false
   }
@@ -51,7 +52,7 @@ const baseUrl: Check = (v) => {
 const uuid: Check = (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v)
 const mapsKey: Check = (v) => v === '' || /^[A-Za-z0-9_-]{39}$/.test(v)
 const email: Check = (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v)
-const tiles: Check = (v) => v === '' || (httpUrl(v.replace(/\{[xyzs]\}/g, '0')) && v.includes('{z}'))
+const tiles: Check = (v) => v === '' || (httpUrl(v.replace(/\{[xyzs]\}/g, '0')) && ['{z}', '{x}', '{y}'].every((p) => v.includes(p)))
 const text: Check = (v) => v.trim().length > 0
 
 interface Setting {

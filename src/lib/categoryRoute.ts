@@ -7,16 +7,14 @@ export interface CategoryLink {
   name?: string
 }
 
-/** The name travels percent-encoded like a whole address: "/", "?", "&" and "#" stay as they are. */
-export function categoryRoute(category: CategoryLink): RouteLocationRaw {
-  return {
-    name: 'SubCategories',
-    params: {
-      categoryId: category.category_id ?? '',
-      categorySlug: category.slug ?? '',
-      categoryName: encodeURI(category.name ?? ''),
-    },
-  }
+/**
+ * The name travels percent-encoded like a whole address: "/", "?", "&" and "#" stay as they are.
+ * A category lacking its id, slug or name has no results page to open: the tile then does nothing.
+ */
+export function categoryRoute(category: CategoryLink): RouteLocationRaw | undefined {
+  const { category_id: categoryId, slug: categorySlug, name } = category
+  if (!categoryId || !categorySlug || !name) return undefined
+  return { name: 'SubCategories', params: { categoryId, categorySlug, categoryName: encodeURI(name) } }
 }
 
 /** Reverses the encoding for the title; a name that is not valid percent-encoding is shown as it came. */
