@@ -54,7 +54,11 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyResul
       if (size > limit) {
         tooLarge = true
         chunks.length = 0
-        if (size > cutOff) req.destroy()
+        if (size > cutOff) {
+          // Settled here too: a destroyed request never ends, and its handler must not wait for ever.
+          resolve({ ok: false, tooLarge: true })
+          req.destroy()
+        }
         return
       }
       chunks.push(chunk)
