@@ -7,19 +7,13 @@ import { platformKey } from '../platform'
 import MapModal from './MapModal.vue'
 import MapPreview from './Map.vue'
 import { fakePlatform, settle } from './fakePlatform'
+import { sheets } from './fakeSheets'
 import { positionSymbol } from './mapParts'
 
-const sheets = vi.hoisted(() => ({ opened: [] as { component: unknown; props: Record<string, unknown>; height: number; label?: string }[], dismiss: vi.fn() }))
-vi.mock('../app/sheets', () => ({
-  openSheet: vi.fn(async (component: unknown, props: Record<string, unknown>, height: number, label?: string) => {
-    sheets.opened.push({ component, props, height, label })
-    return { dismiss: sheets.dismiss, closed: new Promise(() => undefined) }
-  }),
-}))
+vi.mock('../app/sheets', () => import('./fakeSheets'))
 
 afterEach(() => {
-  sheets.opened.length = 0
-  sheets.dismiss.mockClear()
+  sheets.reset()
   document.body.replaceChildren()
 })
 

@@ -5,17 +5,12 @@ import { createCatalogue } from '../catalogue'
 import SliderDefault from './SliderDefault.vue'
 import SliderModalMasonry from './SliderModalMasonry.vue'
 import { settle } from './fakePlatform'
+import { sheets } from './fakeSheets'
 
-const sheets = vi.hoisted(() => ({ opened: [] as { component: unknown; props: Record<string, unknown>; height: number; label?: string }[], dismiss: vi.fn() }))
-vi.mock('../app/sheets', () => ({
-  openSheet: vi.fn(async (component: unknown, props: Record<string, unknown>, height: number, label?: string) => {
-    sheets.opened.push({ component, props, height, label })
-    return { dismiss: sheets.dismiss, closed: new Promise(() => undefined) }
-  }),
-}))
+vi.mock('../app/sheets', () => import('./fakeSheets'))
 
 afterEach(() => {
-  sheets.opened.length = 0
+  sheets.reset()
   document.body.replaceChildren()
 })
 
