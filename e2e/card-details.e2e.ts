@@ -274,3 +274,20 @@ test('the attributes stand in one row', async ({ page }) => {
   await expect(visible(page, 'slider-default')).toBeVisible()
   await expect(page.locator('.attributes').locator('visible=true').getByRole('button')).toHaveCount(2)
 })
+
+test('two quick taps on the hours button open one sheet, and leaving the card takes the sheet away', async ({ page }) => {
+  await serveCard(page, baseCard)
+  await openCardFromList(page, monday('10:15'))
+  const hours = page.getByRole('button', { name: 'Vedi tutti gli orari' }).locator('visible=true')
+  // Both taps land before the first sheet has finished rising.
+  await hours.evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(sheet(page)).toBeVisible()
+  await expect(page.locator('ion-modal')).toHaveCount(1)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/tabs\/home\/categories\/12\/mangiare\/Mangiare$/)
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+})

@@ -6,14 +6,14 @@ import { createCatalogue } from '../catalogue'
 import { platformKey } from '../platform'
 import MapModal from './MapModal.vue'
 import MapPreview from './Map.vue'
-import { fakePlatform, settle } from './fakePlatform'
-import { sheets } from './fakeSheets'
+import { fakePlatform, settle } from '../testing/fakePlatform'
+import { fakeSheets } from '../testing/fakeSheets'
 import { positionSymbol } from './mapParts'
 
-vi.mock('../app/sheets', () => import('./fakeSheets'))
+let sheets = fakeSheets()
 
 afterEach(() => {
-  sheets.reset()
+  sheets = fakeSheets()
   document.body.replaceChildren()
 })
 
@@ -24,7 +24,7 @@ function mountWith(component: Component, props: Record<string, unknown>, answers
   const wrapper = mount(component, {
     props,
     attachTo: document.body,
-    global: { plugins: [createCatalogue()], provide: { [platformKey as symbol]: fake.platform } },
+    global: { plugins: [createCatalogue()], provide: { [platformKey as symbol]: fake.platform, ...sheets.provide } },
   })
   return { ...fake, wrapper }
 }
