@@ -1,5 +1,6 @@
 // Records of the content service's town, directory, notification and report answers, read by member name.
 import { parseJsonText, readId, readList, readNumber, readObject, readText } from './read'
+import type { Position } from '../lib/position'
 
 export type Id = number | string
 
@@ -247,9 +248,7 @@ export function readUploadAnswer(value: unknown): UploadAnswer | undefined {
  * A record's position, or undefined when either coordinate is missing, null or zero:
  * the service writes 0 for a place it has no position for.
  */
-export function coordinates(record: { readonly latitude?: unknown; readonly longitude?: unknown } | undefined):
-  | { latitude: number; longitude: number }
-  | undefined {
+export function coordinates(record: { readonly latitude?: unknown; readonly longitude?: unknown } | undefined): Position | undefined {
   const latitude = readNumber(record?.latitude)
   const longitude = readNumber(record?.longitude)
   if (!latitude || !longitude) return undefined
