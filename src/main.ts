@@ -42,7 +42,7 @@ const app = createApp(App)
   .provide(platformKey, createPlatform())
   .provide(sheetsKey, kitSheets)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: (code: string) => setLocale(catalogue, code) })
-  .provide(storeKey, () => createPreferenceStore(pluginBackend))
+  .provide(storeKey, createPreferenceStore(pluginBackend))
 
 router.isReady().then(() => {
   app.mount('#app')
