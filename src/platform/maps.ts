@@ -24,8 +24,6 @@ export interface MarkerOptions {
   symbol?: VectorSymbol
   /** Accessible name of the marker. */
   label: string
-  /** Lets browser tests find the marker as a person sees it. */
-  testId?: string
 }
 
 export interface MapMarker {

@@ -38,7 +38,7 @@ describe('map sheet', () => {
     expect(map.options).toEqual({ center: corvia, zoom: 16, draggable: true, label: 'Mappa' })
     expect(map.markers).toEqual([
       { position: corvia, label: 'Segnaposto' },
-      { position: { lat: 45.08, lng: 7.53 }, symbol: positionSymbol, label: 'La tua posizione', testId: 'map-position-symbol' },
+      { position: { lat: 45.08, lng: 7.53 }, symbol: positionSymbol, label: 'La tua posizione' },
     ])
     expect(map.controls).toHaveLength(1)
     const control = map.controls[0]

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createContentClient } from '../../content'
 import { createPreferenceStore } from '../../store/preferences'
-import { memoryBackend, type StoreBackend } from '../../store/backend'
+import type { StoreBackend } from '../../store/backend'
+import { memoryBackend } from '../../testing/memoryBackend'
 import { createNotificationsPanel, FAILED_DELAY_MS, LOADED_DELAY_MS } from './notificationsPanel'
 import { REFRESH_SPINNER_MS } from '../../widgets/refresh'
 
