@@ -1,49 +1,10 @@
 // Sheets over a page: they rise from the bottom with rounded top corners and close on a downward swipe.
 // The service shows them; `useSheet` gives one opener its sheet: one at a time, a typed result, and
 // gone when the page that opened it is left.
-import { getCurrentInstance, inject, onBeforeUnmount, onMounted, ref, type Component, type InjectionKey, type Ref } from 'vue'
-import { modalController } from '@ionic/vue'
+import { getCurrentInstance, inject, onBeforeUnmount, onMounted, ref, type Component, type Ref } from 'vue'
+import { sheetsKey, type SheetLook, type SheetService, type ShownSheet } from './sheetService'
 
-export interface ShownSheet<T> {
-  dismiss(result?: T): Promise<void>
-  /** Settles when the sheet has gone, however it was closed: with the result it was closed with, if any. */
-  closed: Promise<T | undefined>
-}
-
-export interface SheetLook {
-  /** The share of the screen's height the sheet covers. */
-  height: number
-  /** Names the dialog for assistive tech. */
-  label?: string
-}
-
-export interface SheetService {
-  show<T>(component: Component, props: Record<string, unknown>, look: SheetLook): Promise<ShownSheet<T>>
-}
-
-export const sheetsKey: InjectionKey<SheetService> = Symbol('sheets')
-
-export const kitSheets: SheetService = {
-  async show<T>(component: Component, props: Record<string, unknown>, look: SheetLook): Promise<ShownSheet<T>> {
-    const modal = await modalController.create({
-      // The kit types components as framework-neutral references; a Vue component object is what Ionic Vue renders.
-      component: component as unknown as string,
-      componentProps: props,
-      breakpoints: [0, look.height],
-      initialBreakpoint: look.height,
-      handle: false,
-      cssClass: 'velora-sheet',
-      htmlAttributes: look.label === undefined ? undefined : { 'aria-label': look.label },
-    })
-    await modal.present()
-    return {
-      dismiss: async (result?: T) => {
-        await modal.dismiss(result)
-      },
-      closed: modal.onDidDismiss<T>().then((detail) => detail.data),
-    }
-  },
-}
+export { kitSheets, sheetsKey, type SheetLook, type SheetService, type ShownSheet } from './sheetService'
 
 export interface SheetOptions {
   /** The share of the screen's height; 0.95 unless given. */

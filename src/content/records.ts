@@ -93,21 +93,6 @@ export interface Timetable {
   notes?: string
 }
 
-export interface WasteKind {
-  text?: string
-}
-
-export interface CollectionDay {
-  text?: string
-  children?: WasteKind[]
-}
-
-export interface Zone {
-  /** The zone's name, also its identity when zones are compared. */
-  text?: string
-  children?: CollectionDay[]
-}
-
 export interface ReportType {
   id?: Id
   name?: string
@@ -278,33 +263,6 @@ function readOpeningRange(value: unknown): OpeningRange | undefined {
   const start = readText(o?.start)
   const end = readText(o?.end)
   return start !== undefined && end !== undefined ? { start, end } : undefined
-}
-
-export function readZone(value: unknown): Zone | undefined {
-  const o = readObject(value)
-  if (!o) return undefined
-  return { text: readText(o.text), children: readList(o.children, readCollectionDay) }
-}
-
-function readCollectionDay(value: unknown): CollectionDay | undefined {
-  const o = readObject(value)
-  if (!o) return undefined
-  return { text: readText(o.text), children: readList(o.children, readNamedText) }
-}
-
-function readNamedText(value: unknown): WasteKind | undefined {
-  const o = readObject(value)
-  return o && { text: readText(o.text) }
-}
-
-/** Parses the town's `recycling_schedule` text: undefined unless it holds a JSON list. */
-export function parseZoneList(text: unknown): Zone[] | undefined {
-  return readList(parseJsonText(text), readZone)
-}
-
-/** Parses a zone stored as JSON text. */
-export function parseZone(text: unknown): Zone | undefined {
-  return readZone(parseJsonText(text))
 }
 
 function readNamed(value: unknown): { name?: string } | undefined {

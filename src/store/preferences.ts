@@ -1,8 +1,8 @@
 // The preference store: the app's only persistent state, with one typed accessor per key.
 import { inject, type InjectionKey } from 'vue'
 import type { StoreBackend } from './backend'
-import { readList, readObject, readText } from '../content/read'
-import { readZone, type Zone } from '../content/records'
+import type { Zone } from '../content/zones'
+import type { TownChoice } from './choices'
 
 /** Every key the app keeps, and its value as the app uses it. */
 export interface PreferenceValues {
@@ -16,39 +16,9 @@ export interface PreferenceValues {
 }
 export type PreferenceKey = keyof PreferenceValues
 
-/** The town chosen on the helpful numbers screen, with its list of numbers as it was shown. */
-export interface TownChoice {
-  text: string
-  numeriUtili: { text: string; description?: string; contacts: { text: string }[] }[]
-}
+export type { TownChoice } from './choices'
 
-/** A town needs its name; numbers without a text, and contacts without one, are left out. */
-export function readTownChoice(value: unknown): TownChoice | undefined {
-  const o = readObject(value)
-  const text = readText(o?.text)
-  if (o === undefined || text === undefined) return undefined
-  const numeriUtili =
-    readList(o.numeriUtili, (entry) => {
-      const e = readObject(entry)
-      const name = readText(e?.text)
-      if (e === undefined || name === undefined) return undefined
-      const contacts = readList(e.contacts, (c) => {
-        const contact = readText(readObject(c)?.text)
-        return contact === undefined ? undefined : { text: contact }
-      })
-      const description = readText(e.description)
-      return { text: name, ...(description === undefined ? {} : { description }), contacts: contacts ?? [] }
-    }) ?? []
-  return { text, numeriUtili }
-}
-
-/** The chosen recycling zone, in the shape the town's schedule lists it; its name is its identity. */
-export function readZoneChoice(value: unknown): Zone | undefined {
-  const zone = readZone(value)
-  return zone?.text === undefined ? undefined : zone
-}
-
-type Codec<T> = { encode(value: T): string; decode(text: string): T | undefined }
+type Codec<T> = { encode(value: T): string; decode(text: string): T | undefined | Promise<T | undefined> }
 
 const plainText: Codec<string> = { encode: (v) => v, decode: (t) => t }
 /** JSON text, read back through `read`, which gives undefined for anything it cannot take. */
@@ -64,14 +34,24 @@ function json<T>(read: (v: unknown) => T | undefined): Codec<T> {
     },
   }
 }
+/** JSON text read by a reader loaded when first needed: only a few screens keep these keys. */
+function lateJson<T>(reader: () => Promise<(v: unknown) => T | undefined>): Codec<T> {
+  return {
+    encode: (v) => JSON.stringify(v),
+    decode: async (t) => {
+      const read = await reader()
+      return json(read).decode(t)
+    },
+  }
+}
 const readAnyList = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined)
 const readIdList = (v: unknown): number[] | undefined => (Array.isArray(v) && v.every((x) => typeof x === 'number') ? v : undefined)
 
 const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   tutorial: { encode: () => 'true', decode: (t) => (t === 'true' ? true : undefined) },
   locale: plainText,
-  town: json(readTownChoice),
-  zone: json(readZoneChoice),
+  town: lateJson(() => import('./choices').then((m) => m.readTownChoice)),
+  zone: lateJson(() => import('./choices').then((m) => m.readZoneChoice)),
   recyclingSchedule: plainText,
   categories: json(readAnyList),
   notificationExclude: json(readIdList),
