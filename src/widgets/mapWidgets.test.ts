@@ -8,7 +8,7 @@ import MapModal from './MapModal.vue'
 import MapPreview from './Map.vue'
 import { fakePlatform, settle } from '../testing/fakePlatform'
 import { fakeSheets } from '../testing/fakeSheets'
-import { positionSymbol } from './mapParts'
+import { positionSymbol } from './ownPositionOnMap'
 
 let sheets = fakeSheets()
 
