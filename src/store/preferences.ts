@@ -2,7 +2,7 @@
 import { inject, type InjectionKey } from 'vue'
 import type { StoreBackend } from './backend'
 import type { Zone } from '../content/zones'
-import type { TownChoice } from './choices'
+import { readTownChoice, readZoneChoice, type TownChoice } from './choices'
 
 /** Every key the app keeps, and its value as the app uses it. */
 export interface PreferenceValues {
@@ -18,7 +18,7 @@ export type PreferenceKey = keyof PreferenceValues
 
 export type { TownChoice } from './choices'
 
-type Codec<T> = { encode(value: T): string; decode(text: string): T | undefined | Promise<T | undefined> }
+type Codec<T> = { encode(value: T): string; decode(text: string): T | undefined }
 
 const plainText: Codec<string> = { encode: (v) => v, decode: (t) => t }
 /** JSON text, read back through `read`, which gives undefined for anything it cannot take. */
@@ -34,24 +34,14 @@ function json<T>(read: (v: unknown) => T | undefined): Codec<T> {
     },
   }
 }
-/** JSON text read by a reader loaded when first needed: only a few screens keep these keys. */
-function lateJson<T>(reader: () => Promise<(v: unknown) => T | undefined>): Codec<T> {
-  return {
-    encode: (v) => JSON.stringify(v),
-    decode: async (t) => {
-      const read = await reader()
-      return json(read).decode(t)
-    },
-  }
-}
 const readAnyList = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined)
 const readIdList = (v: unknown): number[] | undefined => (Array.isArray(v) && v.every((x) => typeof x === 'number') ? v : undefined)
 
 const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   tutorial: { encode: () => 'true', decode: (t) => (t === 'true' ? true : undefined) },
   locale: plainText,
-  town: lateJson(() => import('./choices').then((m) => m.readTownChoice)),
-  zone: lateJson(() => import('./choices').then((m) => m.readZoneChoice)),
+  town: json(readTownChoice),
+  zone: json(readZoneChoice),
   recyclingSchedule: plainText,
   categories: json(readAnyList),
   notificationExclude: json(readIdList),
