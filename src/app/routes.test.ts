@@ -15,7 +15,14 @@ describe('route to a category', () => {
     expect(route.params.categoryName).toBe('Bar/Caff%C3%A8%20&%20Co')
   })
 
-  it.each([{ slug: 'bar', name: 'Bar' }, { category_id: '7', name: 'Bar' }, { category_id: '7', slug: 'bar', name: '' }])(
+  it.each([
+    { slug: 'bar', name: 'Bar' },
+    { category_id: '7', name: 'Bar' },
+    { category_id: '7', slug: 'bar', name: '' },
+    { category_id: '..', slug: 'bar', name: 'Bar' },
+    { category_id: '7', slug: '.', name: 'Bar' },
+    { category_id: '7', slug: 'bar', name: '..' },
+  ])(
     'a category lacking a part opens nothing: %o',
     (category) => {
       expect(categoryTarget(category)).toBeUndefined()
@@ -30,6 +37,8 @@ describe('navigation targets', () => {
     ['a card', cardTarget('bar/caffè?x=1#top'), '/tabs/home/categories/details/bar%2Fcaff%C3%A8%3Fx=1%23top', { cardSlug: 'bar/caffè?x=1#top' }],
     ['an event', eventTarget('festa 1/2'), '/tabs/events/festa%201%2F2', { eventSlug: 'festa 1/2' }],
     ['a screen', screenTarget('Languages'), '/tabs/menu/languages', {}],
+    ['a card whose slug is dots and more', cardTarget('...'), '/tabs/home/categories/details/...', { cardSlug: '...' }],
+    ['an event whose slug climbs', eventTarget('../menu'), '/tabs/events/..%2Fmenu', { eventSlug: '../menu' }],
   ])('%s: each parameter is one segment and comes back as given', (_, target, path, params) => {
     const resolved = router.resolve(target!)
     expect(resolved.path).toBe(path)
@@ -42,7 +51,7 @@ describe('navigation targets', () => {
     expect(decodeCategoryName(String(router.resolve(resolved.path).params.categoryName))).toBe('Bar/Caffè & Co')
   })
 
-  it.each([undefined, ''])('a row whose slug is %o has no page', (slug) => {
+  it.each([undefined, '', '.', '..'])('a row whose slug is %o has no page', (slug) => {
     expect(cardTarget(slug)).toBeUndefined()
     expect(eventTarget(slug)).toBeUndefined()
   })
