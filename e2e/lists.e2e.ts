@@ -1,5 +1,5 @@
 // Lists whose records repeat or lack their ids: each new answer must replace the rows drawn from the last.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
 import { fulfilJson, openApp, pageSettled, visible } from './support'
 
 const category = (id: number | undefined, name: string) => ({ category_id: id, slug: `c-${name.toLowerCase()}`, name, icon_url: '' })
