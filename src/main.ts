@@ -24,12 +24,19 @@ import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
 import { pluginBackend } from './store/backend'
+import { createLinkOpener, linkOpenerKey } from './app/shell'
 
 const router = createAppRouter()
 const catalogue = createCatalogue()
 const content = createContentClient({
   baseUrl: `${config.contentBaseUrl}/api/v1`,
   locale: () => catalogue.global.locale.value,
+})
+
+// A linked page opens on top of its tab's first page, so that back stays in the app.
+const links = createLinkOpener(async (target, start) => {
+  await (start ? router.replace({ name: target.beneath }) : router.push({ name: target.beneath }))
+  await router.push(target.page)
 })
 
 const app = createApp(App)
@@ -40,6 +47,7 @@ const app = createApp(App)
   .provide(contentKey, content)
   .provide(platformKey, createPlatform())
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: (code: string) => setLocale(catalogue, code) })
+  .provide(linkOpenerKey, links)
   .provide(storeKey, () => createPreferenceStore(pluginBackend))
 
 router.isReady().then(() => {
