@@ -1,13 +1,13 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
-import { parseConfig, ConfigError } from './src/configRules'
+import { parseConfig, ConfigError } from './src/configRules.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
 
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env), MODE: mode }
   try {
     parseConfig(env)
   } catch (e) {

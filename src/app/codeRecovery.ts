@@ -41,7 +41,12 @@ function readLast(stored: string | null): { path: string; at: number } | undefin
   if (stored === null) return undefined
   try {
     const value: unknown = JSON.parse(stored)
-    if (typeof value === 'object' && value !== null && typeof (value as { path?: unknown }).path === 'string' && typeof (value as { at?: unknown }).at === 'number') {
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as { path?: unknown }).path === 'string' &&
+      typeof (value as { at?: unknown }).at === 'number'
+    ) {
       return value as { path: string; at: number }
     }
   } catch {

@@ -27,7 +27,9 @@ function harness(path: string) {
   /** Presses back the way the kit does: every listener registers, the highest priority runs. */
   const pressBack = () => {
     const handlers: { priority: number; handler: (next: () => void) => void }[] = []
-    events.dispatchEvent(Object.assign(new Event('ionBackButton'), { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }))
+    events.dispatchEvent(
+      Object.assign(new Event('ionBackButton'), { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+    )
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => {})
     return handlers
   }

@@ -43,8 +43,7 @@ export interface ShellDeps {
 
 export function startShell(deps: ShellDeps): void {
   const events = deps.events ?? document
-  const quietly = (what: string, run: () => Promise<void>) =>
-    run().catch((error: unknown) => deps.log(`Could not ${what}: ${describeError(error)}`))
+  const quietly = (what: string, run: () => Promise<void>) => run().catch((error: unknown) => deps.log(`Could not ${what}: ${describeError(error)}`))
   void quietly('style the system bars', deps.shell.darkBarIcons)
   events.addEventListener('ionBackButton', (event) => {
     ;(event as BackButtonEvent).detail.register(BACK_PRIORITY, () => {
