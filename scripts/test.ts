@@ -34,6 +34,6 @@ const e2e = count(
     return s.unexpected + s.flaky
   },
 )
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`)
+console.log(`\nNode ${process.version}; unit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`)
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)
 process.exit(unitStatus || e2eStatus ? 1 : 0)

@@ -98,7 +98,7 @@ async function main(): Promise<void> {
     console.error(`Velora demo service could not start: ${error instanceof Error ? error.message : String(error)}`)
     process.exit(1)
   }
-  console.log(`Velora demo service: http://localhost:${running.port}/`)
+  console.log(`Velora demo service: http://localhost:${running.port}/ (Node ${process.version})`)
   const stop = () => {
     running.close().then(
       () => process.exit(0),
