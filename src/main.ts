@@ -20,6 +20,7 @@ import { createAppRouter } from './app/router'
 import { config } from './config'
 import { createCatalogue, setLocale } from './catalogue'
 import { localeKey } from './app/locale'
+import { kitSheets, sheetsKey } from './app/sheetService'
 import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
@@ -39,7 +40,7 @@ const content = createContentClient({
 
 // A linked page opens on top of its tab's first page, so that back stays in the app.
 const links = createLinkOpener(async (target, start) => {
-  await (start ? router.replace({ name: target.beneath }) : router.push({ name: target.beneath }))
+  await (start ? router.replace(target.beneath) : router.push(target.beneath))
   await router.push(target.page)
 })
 
@@ -50,9 +51,10 @@ const app = createApp(App)
   .use(catalogue)
   .provide(contentKey, content)
   .provide(platformKey, createPlatform())
+  .provide(sheetsKey, kitSheets)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: (code: string) => setLocale(catalogue, code) })
   .provide(linkOpenerKey, links)
-  .provide(storeKey, () => createPreferenceStore(pluginBackend))
+  .provide(storeKey, createPreferenceStore(pluginBackend))
 
 // A tap on a page whose code is missing loads the app afresh there instead of doing nothing.
 const recover = createCodeRecovery({ load: (path) => window.location.assign(path), memory: sessionStorage, now: Date.now, log })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { linkHostOf, linkTarget, parseAppLink } from './appLinks'
 
-const card = (cardSlug: string) => ({ beneath: 'Home', page: { name: 'CardDetails', params: { cardSlug } } })
-const event = (eventSlug: string) => ({ beneath: 'Eventi', page: { name: 'EventDetails', params: { eventSlug } } })
+const card = (cardSlug: string) => ({ beneath: { name: 'Home' }, page: { name: 'CardDetails', params: { cardSlug } } })
+const event = (eventSlug: string) => ({ beneath: { name: 'Eventi' }, page: { name: 'EventDetails', params: { eventSlug } } })
 
 describe('links into the app', () => {
   it.each([

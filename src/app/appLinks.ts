@@ -1,12 +1,11 @@
 // Addresses that open a page of the app: `/card/<slug>` and `/event/<slug>` on the share-link host
 // (App Links, universal links) and the same paths on the web build's own origin.
-
-export type LinkPage = { name: 'CardDetails'; params: { cardSlug: string } } | { name: 'EventDetails'; params: { eventSlug: string } }
+import { cardTarget, eventTarget, screenTarget, type Target } from './routes'
 
 /** The page to open and the tab root shown beneath it, so that going back stays in the app. */
 export interface LinkTarget {
-  beneath: 'Home' | 'Eventi'
-  page: LinkPage
+  beneath: Target
+  page: Target
 }
 
 /** The target of a path such as `/card/forno-bianchi`, or undefined when the path is not a link into the app. */
@@ -16,8 +15,8 @@ export function linkTarget(path: string): LinkTarget | undefined {
   const slug = decodeSegment(match[2])
   if (slug === undefined) return undefined
   return match[1] === 'card'
-    ? { beneath: 'Home', page: { name: 'CardDetails', params: { cardSlug: slug } } }
-    : { beneath: 'Eventi', page: { name: 'EventDetails', params: { eventSlug: slug } } }
+    ? { beneath: screenTarget('Home'), page: cardTarget(slug)! }
+    : { beneath: screenTarget('Eventi'), page: eventTarget(slug)! }
 }
 
 /** The target of a full address handed over by the system: only https on the link host counts. */

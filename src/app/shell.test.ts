@@ -54,7 +54,7 @@ describe('the shell', () => {
     const { deps, openAddress } = harness('/tabs/home')
     openAddress('https://velora.example.com/event/sagra')
     openAddress('https://elsewhere.test/event/sagra')
-    expect(deps.openLink).toHaveBeenCalledExactlyOnceWith({ beneath: 'Eventi', page: { name: 'EventDetails', params: { eventSlug: 'sagra' } } })
+    expect(deps.openLink).toHaveBeenCalledExactlyOnceWith({ beneath: { name: 'Eventi' }, page: { name: 'EventDetails', params: { eventSlug: 'sagra' } } })
     expect(deps.log).toHaveBeenCalledWith('Not a link into the app: https://elsewhere.test/event/sagra')
   })
 
@@ -68,8 +68,8 @@ describe('the shell', () => {
 })
 
 describe('links that arrive while the app starts', () => {
-  const card: LinkTarget = { beneath: 'Home', page: { name: 'CardDetails', params: { cardSlug: 'forno' } } }
-  const event: LinkTarget = { beneath: 'Eventi', page: { name: 'EventDetails', params: { eventSlug: 'sagra' } } }
+  const card: LinkTarget = { beneath: { name: 'Home' }, page: { name: 'CardDetails', params: { cardSlug: 'forno' } } }
+  const event: LinkTarget = { beneath: { name: 'Eventi' }, page: { name: 'EventDetails', params: { eventSlug: 'sagra' } } }
 
   it('holds the last one until the splash hands over, then opens later ones at once', () => {
     const navigate = vi.fn(async () => {})
