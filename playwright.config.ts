@@ -27,6 +27,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'it-IT',
     trace: 'retain-on-failure',
+    // The offline copy would answer requests before page.route sees them; only the offline tests allow it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },
   },
   // The kit draws the Android look or the iOS look from the user agent: every test runs in both.

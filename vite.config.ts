@@ -1,12 +1,13 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { parseConfig, ConfigError } from './src/configRules'
+import { VitePWA } from 'vite-plugin-pwa'
+import { parseConfig, ConfigError } from './src/configRules.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
 
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env), MODE: mode }
   try {
     parseConfig(env)
   } catch (e) {
@@ -21,6 +22,22 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({
         template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' } },
+      }),
+      VitePWA({
+        // The manifest is public/manifest.webmanifest; the worker is registered by src/app/serviceWorker.ts.
+        manifest: false,
+        injectRegister: false,
+        // A new version waits until the app is next started, so a running app never loses the chunks it was built with.
+        registerType: 'prompt',
+        workbox: {
+          // The app shell, every screen's code, the fonts and the pictures shipped with the app.
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+          cleanupOutdatedCaches: true,
+          navigateFallback: 'index.html',
+          // The content service's answers, its pictures and the demo pages always come from the network.
+          navigateFallbackDenylist: [/^\/api\//, /^\/demo(\/|$)/, /^\/media\//, /^\/\.well-known\//],
+          runtimeCaching: [],
+        },
       }),
     ],
     define: {

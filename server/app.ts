@@ -7,6 +7,7 @@ import { pathSegments, requestUrl, sendBody, sendError } from './http'
 import type { Router } from './router'
 import type { Service } from './service'
 import { serveApp } from './static'
+import { appSiteAssociation, assetLinks } from './appLinks'
 
 export async function handle(req: IncomingMessage, res: ServerResponse, service: Service, port: number): Promise<void> {
   const method = req.method ?? 'GET'
@@ -34,6 +35,10 @@ export async function handle(req: IncomingMessage, res: ServerResponse, service:
   if (segments[0] === 'api') return route(apiRoutes, req, res, url, segments, service)
   if (segments[0] === 'demo') return route(demoRoutes, req, res, url, segments, service)
   if (segments[0] === 'media') return servePicture(res, method, segments.slice(1), service)
+  if (segments[0] === '.well-known' && segments.length === 2) {
+    const file = Object.hasOwn(wellKnown, segments[1]) ? wellKnown[segments[1]] : undefined
+    if (file !== undefined) return serveWellKnown(res, method, file(service))
+  }
   if (method === 'GET' || method === 'HEAD') {
     if (await serveApp(req, res, service.distDir, segments)) return
     return sendError(res, 404, 'Not found')
@@ -61,6 +66,18 @@ function servePicture(res: ServerResponse, method: string, segments: string[], s
   // Drawn from code: short enough that a changed drawing shows up the same day.
   res.setHeader('Cache-Control', 'public, max-age=3600')
   sendBody(res, 200, picture.contentType, picture.body)
+}
+
+// Phones fetch these straight from the host, unredirected, as JSON.
+const wellKnown: Record<string, (service: Service) => unknown> = {
+  'assetlinks.json': (service) => assetLinks(service.appLinks),
+  'apple-app-site-association': (service) => appSiteAssociation(service.appLinks),
+}
+
+function serveWellKnown(res: ServerResponse, method: string, body: unknown): void {
+  if (method !== 'GET' && method !== 'HEAD') return sendError(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' })
+  res.setHeader('Cache-Control', 'public, max-age=3600')
+  sendBody(res, 200, 'application/json', JSON.stringify(body, null, 2))
 }
 
 /** Delays the request and, when the fault says so, answers for it; true when the answer has been sent. */

@@ -37,7 +37,7 @@ export function sendEmpty(res: ServerResponse, status: number): void {
   res.end()
 }
 
-export type BodyResult = { ok: true; body: Buffer } | { ok: false; tooLarge: true }
+export type BodyResult = { ok: true; body: Buffer<ArrayBuffer> } | { ok: false; tooLarge: true }
 
 /**
  * Reads the request body up to `limit` bytes. A longer body is still read to its end (and thrown away)

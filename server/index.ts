@@ -10,6 +10,7 @@ import { FaultList } from './faults'
 import type { Service } from './service'
 import { defaults, optionsFromEnv, SettingsError, type ServerOptions } from './settings'
 import { Storage } from './storage'
+import { defaultAppLinks } from './appLinks'
 
 export type { ServerOptions } from './settings'
 
@@ -28,6 +29,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     faults: new FaultList(options.faults),
     distDir: options.distDir ?? defaults.distDir,
     uploadLimitBytes: options.uploadLimitBytes ?? defaults.uploadLimitBytes,
+    appLinks: options.appLinks ?? defaultAppLinks,
   }
   const quiet = options.quiet === true
   let port = options.port ?? defaults.port
@@ -96,7 +98,7 @@ async function main(): Promise<void> {
     console.error(`Velora demo service could not start: ${error instanceof Error ? error.message : String(error)}`)
     process.exit(1)
   }
-  console.log(`Velora demo service: http://localhost:${running.port}/`)
+  console.log(`Velora demo service: http://localhost:${running.port}/ (Node ${process.version})`)
   const stop = () => {
     running.close().then(
       () => process.exit(0),

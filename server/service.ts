@@ -2,6 +2,7 @@
 import type { Content } from './content/model'
 import type { FaultList } from './faults'
 import type { Storage } from './storage'
+import type { AppLinkSettings } from './appLinks'
 
 export interface Service {
   content: Content
@@ -9,4 +10,5 @@ export interface Service {
   faults: FaultList
   distDir: string
   uploadLimitBytes: number
+  appLinks: AppLinkSettings
 }

@@ -3,6 +3,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defaultLargeSize, type LargeSize } from './content/large'
 import { parseFaults, type Fault } from './faults'
+import { androidPackagePattern, defaultAppLinks, fingerprintPattern, iosAppIdPattern, type AppLinkSettings } from './appLinks'
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -19,6 +20,8 @@ export interface ServerOptions {
   quiet?: boolean
   /** The moment the events are dated from; the start of the service by default. */
   now?: Date
+  /** What /.well-known/ tells phones about the app that opens card and event links. */
+  appLinks?: AppLinkSettings
 }
 
 export const defaults = {
@@ -31,7 +34,10 @@ export const defaults = {
 
 export class SettingsError extends Error {}
 
-/** Options from PORT, HOST, DATA_DIR, DIST_DIR, UPLOAD_LIMIT_BYTES, DEMO_FAULTS, DEMO_LARGE and QUIET. */
+/**
+ * Options from PORT, HOST, DATA_DIR, DIST_DIR, UPLOAD_LIMIT_BYTES, DEMO_FAULTS, DEMO_LARGE, QUIET and
+ * APP_LINK_ANDROID_PACKAGE, APP_LINK_ANDROID_SHA256, APP_LINK_IOS_APP_IDS.
+ */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
   const options: ServerOptions = {}
   if (env.PORT !== undefined && env.PORT !== '') options.port = wholeNumber('PORT', env.PORT, 0, 65535)
@@ -54,7 +60,27 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
   }
   if (env.DEMO_LARGE !== undefined && env.DEMO_LARGE !== '' && env.DEMO_LARGE !== '0') options.large = largeSize(env.DEMO_LARGE)
   if (env.QUIET === '1') options.quiet = true
+  const appLinks = appLinksFromEnv(env)
+  if (appLinks !== undefined) options.appLinks = appLinks
   return options
+}
+
+function appLinksFromEnv(env: NodeJS.ProcessEnv): AppLinkSettings | undefined {
+  const { APP_LINK_ANDROID_PACKAGE: pkg, APP_LINK_ANDROID_SHA256: fingerprints, APP_LINK_IOS_APP_IDS: apps } = env
+  if (!pkg && !fingerprints && !apps) return undefined
+  const list = (name: string, value: string | undefined, pattern: RegExp, rule: string): string[] => {
+    const items = (value ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '')
+    const bad = items.find((item) => !pattern.test(item))
+    if (bad !== undefined) throw new SettingsError(`${name} must be a comma-separated list of ${rule}, not "${bad}"`)
+    return items
+  }
+  const androidPackage = pkg ? pkg.trim() : defaultAppLinks.androidPackage
+  if (!androidPackagePattern.test(androidPackage)) throw new SettingsError(`APP_LINK_ANDROID_PACKAGE must be an application id such as com.example.app, not "${androidPackage}"`)
+  return {
+    androidPackage,
+    androidFingerprints: list('APP_LINK_ANDROID_SHA256', fingerprints?.toUpperCase(), fingerprintPattern, 'SHA-256 fingerprints (32 hex pairs joined by ":")'),
+    iosAppIds: list('APP_LINK_IOS_APP_IDS', apps, iosAppIdPattern, 'app ids "<team id>.<bundle id>"'),
+  }
 }
 
 function largeSize(value: string): LargeSize {
