@@ -1,7 +1,9 @@
 // Everything a request handler may use.
+import type { Access } from './access'
 import type { Content } from './content/model'
 import type { FaultList } from './faults'
 import type { Storage } from './storage'
+import type { RateLimit } from './uploadLimits'
 
 export interface Service {
   content: Content
@@ -9,4 +11,8 @@ export interface Service {
   faults: FaultList
   distDir: string
   uploadLimitBytes: number
+  uploadQuotaBytes: number
+  uploadRate: RateLimit
+  /** Settled once the service knows the address it is bound to. */
+  access: Access
 }
