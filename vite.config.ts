@@ -1,14 +1,17 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { parseConfig, ConfigError } from './src/configRules'
+import { parseConfig, ConfigError, type AppConfig } from './src/configRules'
+import { securityPolicy } from './src/securityPolicy'
+import { precompress, securityPolicyMeta } from './scripts/buildPlugins'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
+  let config: AppConfig
   try {
-    parseConfig(env)
+    config = parseConfig(env)
   } catch (e) {
     if (e instanceof ConfigError) {
       // Stop the build with the names of the bad settings instead of shipping a broken app.
@@ -22,6 +25,8 @@ export default defineConfig(({ mode }) => {
       vue({
         template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' } },
       }),
+      securityPolicyMeta(securityPolicy(config)),
+      precompress(),
     ],
     define: {
       // vue-i18n build flags: composition API only, no devtools hooks in production.
