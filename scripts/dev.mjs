@@ -4,8 +4,10 @@ import { spawn } from 'node:child_process'
 const vitePort = process.env.PORT ?? '8100'
 // The dev server's pages may call the service directly as well as through the proxy.
 const corsOrigins = process.env.CORS_ORIGINS ?? `http://localhost:${vitePort}`
-const service = spawn('npx', ['tsx', 'server/index.ts'], { stdio: 'inherit', env: { ...process.env, PORT: process.env.DEMO_PORT ?? '8101', DIST_DIR: '', CORS_ORIGINS: corsOrigins } })
-const vite = spawn('npx', ['vite', '--port', vitePort], { stdio: 'inherit' })
+const demoPort = process.env.DEMO_PORT ?? '8101'
+const service = spawn('npx', ['tsx', 'server/index.ts'], { stdio: 'inherit', env: { ...process.env, PORT: demoPort, DIST_DIR: '', CORS_ORIGINS: corsOrigins } })
+// The proxy follows DEMO_PORT, so that the two never disagree.
+const vite = spawn('npx', ['vite', '--port', vitePort], { stdio: 'inherit', env: { DEMO_SERVICE_URL: `http://localhost:${demoPort}`, ...process.env } })
 const stop = () => {
   service.kill()
   vite.kill()
