@@ -38,6 +38,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 120_000,
     // Every test uploads from this one machine: the per-client limit would count them all as one resident.
-    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir, QUIET: '1', UPLOAD_RATE_LIMIT: '0' },
+    // The tests read what was sent through the demo tools, whatever HOST the machine sets.
+    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir, QUIET: '1', UPLOAD_RATE_LIMIT: '0', DEMO_TOOLS: '1' },
   },
 })
