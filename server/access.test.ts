@@ -1,6 +1,6 @@
 import { hostname } from 'node:os'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { rawRequest, startTestServer, type TestServer } from './testServer'
+import { rawRequest, startTestServer, type TestServer } from '../src/testing/testServer'
 
 // Who may ask what: the Host allow-list, the CORS origins, the declared body type and the demo tools,
 // on a service bound to the loopback, one bound to every address, and one with its own settings.

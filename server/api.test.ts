@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { rawRequest, startTestServer, type TestServer } from './testServer'
+import { rawRequest, startTestServer, type TestServer } from '../src/testing/testServer'
 
 interface ListedCard {
   id: number

@@ -9,7 +9,7 @@ import {
   reportTypeList,
   subcategoryList,
   townOverview,
-  type Writer,
+  type AnswerContext,
 } from './content/answers'
 import { answerLocale } from './content/text'
 import { isJsonBody, readBody, sendEmpty, sendError, sendJson, sendJsonText } from './http'
@@ -24,12 +24,12 @@ const jsonLimit = 1024 * 1024
 
 export const apiRoutes = new Router<Service>()
   .on('GET', `/api/v1/towns/${tenant}`, ({ res, url, service }) => {
-    sendJson(res, 200, townOverview(service.content, writer(url, service)))
+    sendJson(res, 200, townOverview(service.content, answerContext(url, service)))
   })
   .on('GET', `/api/v1/towns/${tenant}/categories/:slug/subcategories`, ({ res, url, params, service }) => {
     const category = service.content.categories.find((row) => row.slug === params.slug)
     if (category === undefined) return sendError(res, 404, `No category "${params.slug}"`)
-    sendJson(res, 200, subcategoryList(category, writer(url, service)))
+    sendJson(res, 200, subcategoryList(category, answerContext(url, service)))
   })
   .on('GET', `/api/v1/cards/${tenant}`, ({ res, url, service }) => {
     const wanted = url.searchParams.get('category_id')
@@ -39,12 +39,12 @@ export const apiRoutes = new Router<Service>()
       const id = /^[0-9]+$/.test(wanted) ? Number(wanted) : NaN
       cards = cards.filter((card) => card.categoryIds.includes(id))
     }
-    sendJsonText(res, 200, cardListText(cards, writer(url, service)))
+    sendJsonText(res, 200, cardListText(cards, answerContext(url, service)))
   })
   .on('GET', '/api/v1/cards/:slug/details', ({ res, url, params, service }) => {
     const card = service.content.cardBySlug.get(params.slug)
     if (card === undefined) return sendError(res, 404, `No card "${params.slug}"`)
-    sendJson(res, 200, cardDetails(card, writer(url, service)))
+    sendJson(res, 200, cardDetails(card, answerContext(url, service)))
   })
   .on('POST', '/api/v1/cards/:slug/visit', ({ req, res, params, service }) => {
     req.resume()
@@ -53,24 +53,24 @@ export const apiRoutes = new Router<Service>()
     sendEmpty(res, 204)
   })
   .on('GET', '/api/v1/event-types', ({ res, url, service }) => {
-    sendJson(res, 200, eventTypeList(service.content, writer(url, service)))
+    sendJson(res, 200, eventTypeList(service.content, answerContext(url, service)))
   })
   .on('GET', `/api/v1/events/${tenant}`, ({ res, url, service }) => {
-    const w = writer(url, service)
-    sendJson(res, 200, service.content.events.map((event) => eventListItem(event, w)))
+    const context = answerContext(url, service)
+    sendJson(res, 200, service.content.events.map((event) => eventListItem(event, context)))
   })
   .on('GET', '/api/v1/events/:slug/details', ({ res, url, params, service }) => {
     const event = service.content.eventBySlug.get(params.slug)
     if (event === undefined) return sendError(res, 404, `No event "${params.slug}"`)
-    sendJson(res, 200, eventDetails(event, writer(url, service)))
+    sendJson(res, 200, eventDetails(event, answerContext(url, service)))
   })
   .on('GET', `/api/v1/notifications/${tenant}`, ({ res, url, service }) => {
     const values = [...url.searchParams.getAll('excluded_notifications[]'), ...url.searchParams.getAll('excluded_notifications')]
     const excluded = new Set(values.filter((value) => /^[0-9]+$/.test(value)).map(Number))
-    sendJson(res, 200, notificationList(service.content, excluded, writer(url, service)))
+    sendJson(res, 200, notificationList(service.content, excluded, answerContext(url, service)))
   })
   .on('GET', `/api/v1/reports/type/${tenant}`, ({ res, url, service }) => {
-    sendJson(res, 200, reportTypeList(service.content, writer(url, service)))
+    sendJson(res, 200, reportTypeList(service.content, answerContext(url, service)))
   })
   .on('POST', '/api/v1/media/upload_api/Report', async ({ req, res, service }) => {
     const rate = service.uploadRate.take(clientOf(req.socket.remoteAddress))
@@ -117,7 +117,7 @@ async function createReport({ req, res, service }: Request<Service>): Promise<vo
 const utf8 = new TextDecoder('utf-8', { fatal: true })
 
 /** Picture addresses go on the public origin when one is set, else relative to the service: never on the request's Host. */
-export function writer(url: URL, service: Pick<Service, 'access'>): Writer {
+export function answerContext(url: URL, service: Pick<Service, 'access'>): AnswerContext {
   const origin = service.access.publicOrigin ?? ''
   return {
     locale: answerLocale(url.searchParams.get('locale')),

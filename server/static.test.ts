@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { rawRequest, startTestServer, type TestServer } from './testServer'
+import { rawRequest, startTestServer, type TestServer } from '../src/testing/testServer'
 
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' }
 const index = '<!doctype html><title>Velora</title>'

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { request, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { startServer, type RunningServer, type ServerOptions } from './index'
+import { startServer, type RunningServer, type ServerOptions } from '../../server/index'
 
 export interface TestServer {
   base: string
