@@ -1,15 +1,18 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
-import { parseConfig, ConfigError } from './src/configRules.ts'
+import { parseConfig, ConfigError, type AppConfig } from './src/configRules.ts'
+import { securityPolicy } from './src/securityPolicy.ts'
+import { precompress, securityPolicyMeta } from './scripts/buildPlugins.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env), MODE: mode }
+  let config: AppConfig
   try {
-    parseConfig(env)
+    config = parseConfig(env)
   } catch (e) {
     if (e instanceof ConfigError) {
       // Stop the build with the names of the bad settings instead of shipping a broken app.
@@ -39,6 +42,8 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: [],
         },
       }),
+      securityPolicyMeta(securityPolicy(config)),
+      precompress(),
     ],
     define: {
       // vue-i18n build flags: composition API only, no devtools hooks in production, and no translation

@@ -8,6 +8,8 @@ import { networkInterfaces } from 'node:os'
 const webPort = process.env.PORT ?? '8100'
 const demoPort = process.env.DEMO_PORT ?? '8101'
 const phone = process.argv.includes('--phone')
+// The dev server's pages may call the service directly as well as through the proxy.
+const corsOrigins = process.env.CORS_ORIGINS ?? `http://localhost:${webPort}`
 
 /** This machine's first address on a private network, where a phone on the same network reaches it. */
 function localNetworkAddress(): string | undefined {
@@ -35,7 +37,7 @@ if (phone) {
 
 const { result } = concurrently(
   [
-    { command: 'tsx server/index.ts', name: 'demo', env: { PORT: demoPort } },
+    { command: 'tsx server/index.ts', name: 'demo', env: { PORT: demoPort, CORS_ORIGINS: corsOrigins } },
     { command: `vite --port ${webPort} --strictPort${hostArgs}`, name: 'web', env: { DEMO_SERVICE_URL: `http://localhost:${demoPort}` } },
   ],
   { killOthersOn: ['failure', 'success'], prefix: 'name', prefixColors: ['blue', 'green'] },

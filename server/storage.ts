@@ -1,7 +1,7 @@
 // What users send, kept in the data folder: uploaded photos as files, reports and card visits in SQLite.
 import { DatabaseSync } from 'node:sqlite'
 import { randomUUID } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 export type PictureKind = 'jpeg' | 'png'
@@ -96,6 +96,20 @@ export class Storage {
   uploadMediaType(file: string): string | undefined {
     const row = this.db.prepare('SELECT media_type FROM uploads WHERE file = ?').get(file) as { media_type: string } | undefined
     return row?.media_type
+  }
+
+  /** Bytes of all stored uploads together. */
+  uploadBytes(): number {
+    return (this.db.prepare('SELECT COALESCE(SUM(bytes), 0) AS total FROM uploads').get() as { total: number }).total
+  }
+
+  /** Removes the uploads made before `before` that no report names, files included; gives their file names. */
+  removeUnreferencedUploads(before: Date): string[] {
+    const rows = this.db
+      .prepare('DELETE FROM uploads WHERE created_at < ? AND id NOT IN (SELECT attachment_id FROM reports WHERE attachment_id IS NOT NULL) RETURNING file')
+      .all(before.toISOString()) as { file: string }[]
+    for (const { file } of rows) rmSync(path.join(this.uploadsDir, file), { force: true })
+    return rows.map((row) => row.file)
   }
 
   createReport(report: NewReport): number {
