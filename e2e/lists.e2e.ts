@@ -45,8 +45,26 @@ test('card details: the attribute row on return is the new answer, whatever the 
 
   await page.getByTestId('tab-events').click()
   await expect(page).toHaveURL(/\/tabs\/events$/)
+  await expect(visible(page.locator('.attributes'))).toHaveCount(0)
+  await pageSettled(page)
   await page.getByTestId('tab-home').click()
   await expect(page).toHaveURL(new RegExp(`/details/${slug}$`))
   await expect.poll(() => sent).toBe(2)
   await expect.poll(kinds).toEqual(['facebook', 'web'])
+})
+
+test('notifications: 3,000 of them open as one page of rows, and more come as the sheet scrolls', async ({ page }) => {
+  const list = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, title: `Avviso ${i + 1}`, message: 'Strada chiusa per lavori.' }))
+  await page.route('**/api/v1/notifications/**', (route) => fulfilJson(route, list))
+  await openApp(page)
+  await visible(page.getByRole('button', { name: 'Notifiche' })).first().click()
+  const rows = visible(page.getByTestId('notification'))
+  await expect(rows.first()).toHaveText(/^Avviso 1Strada/)
+  const first = await rows.count()
+  expect(first).toBeGreaterThan(5)
+  expect(first).toBeLessThan(100)
+
+  await page.locator('ion-modal ion-content').evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0))
+  await expect.poll(() => rows.count()).toBeGreaterThan(first)
+  await expect(page.getByTestId('notifications-empty')).toHaveCount(0)
 })
