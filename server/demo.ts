@@ -4,6 +4,7 @@ import { buildAddressBook, reverseGeocode, searchPlaces, type Place } from './ad
 import type { Content } from './content/model'
 import { parseFaults } from './faults'
 import { readBody, sendEmpty, sendError, sendJson } from './http'
+import { addPushRoutes } from './push'
 import { Router } from './router'
 import type { Service } from './service'
 import { sendFile } from './static'
@@ -20,6 +21,8 @@ export const demoRoutes = new Router<Service>()
         'DELETE /demo/faults',
         'GET /demo/places?q=',
         'GET /demo/geocode?lat=&lng=',
+        'GET /demo/push/stream?device=',
+        'POST /demo/push',
       ],
     })
   })
@@ -74,6 +77,8 @@ export const demoRoutes = new Router<Service>()
     const place = reverseGeocode(addressBook(service.content), lat, lng)
     sendJson(res, 200, place ? { status: 'OK', results: [{ formatted_address: place.formatted_address }] } : { status: 'ZERO_RESULTS', results: [] })
   })
+
+addPushRoutes(demoRoutes)
 
 // Built once per content set, on first use.
 const books = new WeakMap<Content, Place[]>()

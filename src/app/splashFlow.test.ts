@@ -4,7 +4,7 @@ import { languageOfTag } from './localeStart'
 import { createPreferenceStore } from '../store/preferences'
 import { memoryBackend, type StoreBackend } from '../store/backend'
 
-function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it-IT')) {
+function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it-IT'), stillShown = () => true) {
   const events: string[] = []
   const deps: SplashDeps = {
     store: createPreferenceStore(backend),
@@ -14,6 +14,7 @@ function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it
     fade: () => events.push('fade'),
     goHome: () => events.push('home'),
     goTutorial: () => events.push('tutorial'),
+    stillShown,
     setTimer: (run, ms) => void setTimeout(run, ms),
   }
   return { deps, events }
@@ -83,5 +84,16 @@ describe('splash', () => {
     ])
     expect(events.at(-1)).toBe('tutorial')
     expect(events.some((e) => e.startsWith('locale:'))).toBe(false)
+  })
+
+  it('hands over only while the splash is still the current screen', async () => {
+    let shown = true
+    const { deps, events } = setup(memoryBackend({ tutorial: 'true' }), undefined, () => shown)
+    await runSplash(deps)
+    await vi.advanceTimersByTimeAsync(1000)
+    // A push message opened a card meanwhile.
+    shown = false
+    await vi.advanceTimersByTimeAsync(2600)
+    expect(events).toEqual(['locale:it', 'fade'])
   })
 })

@@ -17,6 +17,8 @@ export interface SplashDeps {
   fade(): void
   goHome(): void
   goTutorial(): void
+  /** Whether the splash is still the current screen (a push message may have opened a card over it). */
+  stillShown(): boolean
   setTimer(run: () => void, ms: number): void
 }
 
@@ -27,7 +29,11 @@ export async function runSplash(deps: SplashDeps): Promise<void> {
   const tutorial = await readOrNothing(deps, 'tutorial')
   const locale = await readOrNothing(deps, 'locale')
   applyLocaleStart(locale, deps)
-  deps.setTimer(tutorial === true ? deps.goHome : deps.goTutorial, HAND_OVER_MS)
+  const handOver = tutorial === true ? deps.goHome : deps.goTutorial
+  // Replacing a screen the user has already been taken to would throw it away.
+  deps.setTimer(() => {
+    if (deps.stillShown()) handOver()
+  }, HAND_OVER_MS)
 }
 
 async function readOrNothing<K extends 'tutorial' | 'locale'>(deps: SplashDeps, key: K) {
