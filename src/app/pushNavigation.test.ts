@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openOverCurrent, type PushNavigator } from './pushNavigation'
+import { createPushOpener, openOverCurrent, type PushNavigator } from './pushNavigation'
 
 function navigator(start: string) {
   let path = start
@@ -31,5 +31,23 @@ describe('opening a card from a push message', () => {
     const { nav, steps } = navigator(start)
     await openOverCurrent(nav, card)
     expect(steps).toEqual(expected)
+  })
+
+  it('two messages opened during the splash: home once beneath, then both cards in order', async () => {
+    const { nav, steps } = navigator('/')
+    const open = createPushOpener(nav, () => undefined)
+    void open({ name: 'CardDetails', params: { cardSlug: 'a' } })
+    await open({ name: 'CardDetails', params: { cardSlug: 'b' } })
+    expect(steps).toEqual(['replace /tabs/home', 'push {"name":"CardDetails","params":{"cardSlug":"a"}}', 'push {"name":"CardDetails","params":{"cardSlug":"b"}}'])
+  })
+
+  it('a failed navigation is logged and the next one still runs', async () => {
+    const { nav, steps } = navigator('/tabs/events')
+    const log: string[] = []
+    const open = createPushOpener({ ...nav, push: (to) => (JSON.stringify(to).includes('bad') ? Promise.reject(new Error('no route')) : nav.push(to)) }, (line) => log.push(line))
+    void open({ name: 'bad' })
+    await open(card)
+    expect(log).toEqual(['Could not open the target of a push message: no route'])
+    expect(steps).toEqual([`push ${JSON.stringify(card)}`])
   })
 })

@@ -1,5 +1,6 @@
 // Where an opened push message leads: its card, pushed over whatever screen is current.
 import type { RouteLocationRaw } from 'vue-router'
+import { describeError, type Log } from '../platform/log'
 
 export const SPLASH_PATH = '/'
 export const HOME_PATH = '/tabs/home'
@@ -17,4 +18,18 @@ export interface PushNavigator {
 export async function openOverCurrent(navigator: PushNavigator, target: RouteLocationRaw): Promise<void> {
   if (navigator.currentPath() === SPLASH_PATH) await navigator.replace(HOME_PATH)
   await navigator.push(target)
+}
+
+/**
+ * Opens targets one after the other, in the order the messages were opened: a second message opened
+ * while the first navigation is under way must not see the splash the first one is replacing.
+ */
+export function createPushOpener(navigator: PushNavigator, log: Log): (target: RouteLocationRaw) => Promise<void> {
+  let last: Promise<void> = Promise.resolve()
+  return (target) => {
+    last = last
+      .then(() => openOverCurrent(navigator, target))
+      .catch((error: unknown) => log(`Could not open the target of a push message: ${describeError(error)}`))
+    return last
+  }
 }

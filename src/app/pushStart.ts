@@ -1,12 +1,12 @@
 // The root's push set-up with the app's real services. Loaded once the root is shown, so the push
 // adapters stay out of the entry chunk; the alert's own code is loaded only when a message arrives.
-import type { RouteLocationRaw, Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import { Capacitor } from '@capacitor/core'
 import { config } from '../config'
 import { describeError, type Log } from '../platform/log'
 import { createPush } from '../platform/push'
 import { handlerNotifications } from './push'
-import { openOverCurrent } from './pushNavigation'
+import { createPushOpener } from './pushNavigation'
 
 export interface PushStartDeps {
   router: Router
@@ -17,6 +17,10 @@ export interface PushStartDeps {
 
 export function startPush({ router, log, alertTexts }: PushStartDeps): void {
   const native = Capacitor.isNativePlatform()
+  const open = createPushOpener(
+    { currentPath: () => router.currentRoute.value.path, replace: (path) => router.replace(path), push: (target) => router.push(target) },
+    log,
+  )
   handlerNotifications({
     push: createPush({ native, ios: native && Capacitor.getPlatform() === 'ios', demoBaseUrl: config.contentBaseUrl, log }),
     appId: config.pushAppId,
@@ -26,11 +30,6 @@ export function startPush({ router, log, alertTexts }: PushStartDeps): void {
         .then(({ presentPushAlert }) => presentPushAlert(text, alertTexts()))
         .catch((error: unknown) => log(`Push alert could not be shown: ${describeError(error)}`))
     },
-    openCard: (slug) => {
-      const navigator = { currentPath: () => router.currentRoute.value.path, replace: (path: string) => router.replace(path), push: (target: RouteLocationRaw) => router.push(target) }
-      openOverCurrent(navigator, { name: 'CardDetails', params: { cardSlug: slug } }).catch((error: unknown) =>
-        log(`Could not open the card of a push message: ${describeError(error)}`),
-      )
-    },
+    openCard: (slug) => void open({ name: 'CardDetails', params: { cardSlug: slug } }),
   })
 }
