@@ -58,6 +58,6 @@ export interface PushChoice {
 export function createPush({ native, ios, demoBaseUrl, log }: PushChoice): PushService {
   if (!native) return webPush({ baseUrl: demoBaseUrl, log })
   // Loaded on phones only: the web build keeps the SDK out of its entry and never runs it.
-  const load = (): Promise<PushSdk> => import('onesignal-cordova-plugin').then((module) => module.default)
+  const load = (): Promise<PushSdk> => import('@onesignal/capacitor-plugin').then((module) => module.default)
   return phonePush({ load, ios, log })
 }

@@ -1,4 +1,4 @@
-// Push on a phone, through the push service's SDK for Capacitor/Cordova. The SDK is loaded on first use;
+// Push on a phone, through the push service's plugin for Capacitor. The SDK is loaded on first use;
 // every request waits for it in turn, so requests reach it in the order the app made them.
 import { describeError, guarded, type Log } from '../log'
 import type { ForegroundDisplay, IosPushSettings, PushAction, PushMessage, PushOpenResult, PushService } from '../push'
