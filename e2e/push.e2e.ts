@@ -110,6 +110,7 @@ for (const [name, launch] of [
   ['a section with a capital', `xxx://Schede-attivita/${card.slug}`],
   ['a web address', `https://www.corvia.example.it/schede-attivita/${card.slug}`],
   ['an empty slug', 'xxx://schede-attivita/'],
+  ['a slug of dots alone', 'xxx://schede-attivita/..'],
 ]) {
   test(`an opened message with ${name} navigates nowhere`, async ({ page }) => {
     const log = debugLog(page)
@@ -148,4 +149,50 @@ test('a message opened during the splash ends on its card, with the home tab ben
   await expect(page.getByRole('heading', { name: 'Corvia Lumbra', exact: true }).locator('visible=true')).toBeVisible()
   await page.goBack()
   await expect(page.getByTestId('splash-logo')).toBeHidden()
+})
+
+test.describe('a hostile slug reaches the card request as one path segment', () => {
+  for (const slug of ['caffè & bar?x=1#top', '%2F..%2Fadmin']) {
+    test(JSON.stringify(slug), async ({ page }) => {
+      const log = debugLog(page)
+      const cardRequests: string[] = []
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname
+        if (path.includes('/cards/')) cardRequests.push(path)
+      })
+      await openApp(page, '/tabs/events')
+      const device = await listeningDevice(log)
+      await push(page, device, '--message', 'Ciao', '--launch', `xxx://schede-attivita/${slug}`, '--open')
+      await expect.poll(() => cardRequests).toContain(`/api/v1/cards/${encodeURIComponent(slug)}/details`)
+      // The app's own address holds the slug, as written, in the card's one segment.
+      const segments = new URL(page.url()).pathname.split('/')
+      expect(segments.slice(0, -1).join('/')).toBe('/tabs/home/categories/details')
+      expect(decodeURIComponent(segments.at(-1)!)).toBe(slug)
+    })
+  }
+})
+
+test('the set-up runs once per process: after a language change a message gives one alert and one card', async ({ page }) => {
+  const log = debugLog(page)
+  await openApp(page, '/tabs/menu')
+  const device = await listeningDevice(log)
+  await page.getByRole('button', { name: 'Lingua', exact: true }).locator('visible=true').click()
+  await expect(page).toHaveURL(/\/tabs\/menu\/languages$/)
+  await page.getByRole('button', { name: 'Inglese' }).locator('visible=true').click()
+  await expect(page).toHaveURL(/\/tabs\/menu$/)
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+  await page.getByTestId('tab-home').click()
+  await expect(page).toHaveURL(/\/tabs\/home$/)
+
+  await push(page, device, '--message', 'Hello', '--card', card.slug, '--open')
+  await expect(page).toHaveURL(new RegExp(`${cardPath}$`))
+  await expect(alertBox(page)).toHaveCount(1)
+  // A second set-up would have raised a second alert, still there once this one is closed.
+  await alertBox(page).getByRole('button', { name: 'Close' }).click()
+  await expect(alertBox(page)).toHaveCount(0)
+  await expect(cardTitle(page)).toBeVisible()
+  await page.getByRole('button', { name: 'Back to the list' }).locator('visible=true').click()
+  await expect(page).toHaveURL(/\/tabs\/home$/)
+  const count = (start: string) => log.filter((line) => line.startsWith(start)).length
+  expect([count('Push stand-in: starting for application'), count('User accepted notifications: '), count('notificationOpenedCallback: ')]).toEqual([1, 1, 1])
 })
