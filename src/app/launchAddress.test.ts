@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardSlugOf } from './launchAddress'
+import { cardSlugOf, launchDestination } from './launchAddress'
 
 describe('launch address of a push message', () => {
   it.each([
@@ -12,9 +12,7 @@ describe('launch address of a push message', () => {
     ['another section', 'xxx://eventi/sagra', undefined],
     ['empty slug', 'xxx://schede-attivita/', undefined],
     ['no slug segment', 'xxx://schede-attivita', undefined],
-    ['a slug of dots alone', 'xxx://schede-attivita/..', undefined],
-    ['a slug of one dot', 'xxx://schede-attivita/.', undefined],
-    ['dots inside a slug', 'xxx://schede-attivita/..forno', '..forno'],
+    ['a slug of dots alone is still a slug (the routes module gives it no page)', 'xxx://schede-attivita/..', '..'],
     ['percent signs stay as written', 'xxx://schede-attivita/%2F..%2Fadmin', '%2F..%2Fadmin'],
     ['query and fragment characters belong to the slug', 'xxx://schede-attivita/caffè & bar?x=1#top', 'caffè & bar?x=1#top'],
     ['a web address', 'https://www.corvia.example.it/schede-attivita/forno-corvia', undefined],
@@ -25,5 +23,6 @@ describe('launch address of a push message', () => {
     ['not a text', 42, undefined],
   ])('%s', (_name, address, slug) => {
     expect(cardSlugOf(address)).toBe(slug)
+    expect(launchDestination(address)).toEqual(slug === undefined ? undefined : { kind: 'card', slug })
   })
 })

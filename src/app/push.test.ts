@@ -44,7 +44,7 @@ function setup() {
   const log: string[] = []
   const alerts: string[] = []
   const cards: string[] = []
-  handlerNotifications({ push: service.push, appId, log: (line) => log.push(line), showAlert: (text) => alerts.push(text), openCard: (slug) => cards.push(slug) })
+  handlerNotifications({ push: service.push, appId, log: (line) => log.push(line), showAlert: (text) => alerts.push(text), open: (to) => cards.push(to.kind === 'card' ? to.slug : `not a card: ${to.kind}`) })
   return { ...service, log, alerts, cards }
 }
 

@@ -2,7 +2,8 @@
 // service, ask for permission, subscribe, and handle received and opened messages. Nothing is waited for.
 import type { Log } from '../platform/log'
 import type { PushService } from '../platform/push'
-import { cardSlugOf } from './launchAddress'
+import { launchDestination } from './launchAddress'
+import type { Destination } from './routes'
 
 export interface PushDeps {
   push: PushService
@@ -10,15 +11,15 @@ export interface PushDeps {
   log: Log
   /** Shows an alert over whatever is on screen. */
   showAlert(text: string): void
-  /** Pushes the card's page over whatever screen is current. */
-  openCard(slug: string): void
+  /** Pushes the page a message leads to over whatever screen is current. */
+  open(destination: Destination): void
 }
 
 /** The most detailed log level, and no dialogs of the push service's own. */
 export const LOG_LEVEL = 6
 export const VISUAL_LOG_LEVEL = 0
 
-export function handlerNotifications({ push, appId, log, showAlert, openCard }: PushDeps): void {
+export function handlerNotifications({ push, appId, log, showAlert, open }: PushDeps): void {
   push.setLogLevels(LOG_LEVEL, VISUAL_LOG_LEVEL)
   push.beginInit(appId)
   push.onReceived((message) => {
@@ -27,8 +28,8 @@ export function handlerNotifications({ push, appId, log, showAlert, openCard }: 
     log(`Notification Received: ${json}`)
   })
   push.onOpened((result) => {
-    const slug = cardSlugOf(result.message.launchUrl)
-    if (slug !== undefined) openCard(slug)
+    const destination = launchDestination(result.message.launchUrl)
+    if (destination !== undefined) open(destination)
     log(`notificationOpenedCallback: ${asJson(result)}`)
   })
   push.setIosSettings({ autoPrompt: false, launchUrlsInApp: true })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPushOpener, openOverCurrent, type PushNavigator } from './pushNavigation'
+import { screenTarget } from './routes'
 
 function navigator(start: string) {
   let path = start
@@ -9,8 +10,8 @@ function navigator(start: string) {
     replace: async (to) => {
       // The next navigation starts only once this one has resolved.
       await Promise.resolve()
-      steps.push(`replace ${to}`)
-      path = to
+      steps.push(`replace ${JSON.stringify(to)}`)
+      path = 'home'
     },
     push: async (to) => {
       steps.push(`push ${JSON.stringify(to)}`)
@@ -21,12 +22,13 @@ function navigator(start: string) {
 }
 
 const card = { name: 'CardDetails', params: { cardSlug: 'forno' } }
+const home = screenTarget('Home')
 
 describe('opening a card from a push message', () => {
   it.each([
     ['the events tab', '/tabs/events', [`push ${JSON.stringify(card)}`]],
     ['a card page', '/tabs/home/categories/details/pane', [`push ${JSON.stringify(card)}`]],
-    ['the splash', '/', ['replace /tabs/home', `push ${JSON.stringify(card)}`]],
+    ['the splash', '/', [`replace ${JSON.stringify(home)}`, `push ${JSON.stringify(card)}`]],
   ])('from %s', async (_name, start, expected) => {
     const { nav, steps } = navigator(start)
     await openOverCurrent(nav, card)
@@ -38,7 +40,7 @@ describe('opening a card from a push message', () => {
     const open = createPushOpener(nav, () => undefined)
     void open({ name: 'CardDetails', params: { cardSlug: 'a' } })
     await open({ name: 'CardDetails', params: { cardSlug: 'b' } })
-    expect(steps).toEqual(['replace /tabs/home', 'push {"name":"CardDetails","params":{"cardSlug":"a"}}', 'push {"name":"CardDetails","params":{"cardSlug":"b"}}'])
+    expect(steps).toEqual([`replace ${JSON.stringify(home)}`, 'push {"name":"CardDetails","params":{"cardSlug":"a"}}', 'push {"name":"CardDetails","params":{"cardSlug":"b"}}'])
   })
 
   it('a failed navigation is logged and the next one still runs', async () => {

@@ -1,13 +1,13 @@
 // Where an opened push message leads: its card, pushed over whatever screen is current.
 import type { RouteLocationRaw } from 'vue-router'
 import { describeError, type Log } from '../platform/log'
+import { screenTarget } from './routes'
 
 export const SPLASH_PATH = '/'
-export const HOME_PATH = '/tabs/home'
 
 export interface PushNavigator {
   currentPath(): string
-  replace(path: string): Promise<unknown>
+  replace(target: RouteLocationRaw): Promise<unknown>
   push(target: RouteLocationRaw): Promise<unknown>
 }
 
@@ -16,7 +16,7 @@ export interface PushNavigator {
  * the splash's own hand-over, which acts only while the splash is current, then leaves the card alone.
  */
 export async function openOverCurrent(navigator: PushNavigator, target: RouteLocationRaw): Promise<void> {
-  if (navigator.currentPath() === SPLASH_PATH) await navigator.replace(HOME_PATH)
+  if (navigator.currentPath() === SPLASH_PATH) await navigator.replace(screenTarget('Home'))
   await navigator.push(target)
 }
 

@@ -7,6 +7,7 @@ import { describeError, type Log } from '../platform/log'
 import { createPush } from '../platform/push'
 import { handlerNotifications } from './push'
 import { createPushOpener } from './pushNavigation'
+import { targetOf } from './routes'
 
 export interface PushStartDeps {
   router: Router
@@ -30,6 +31,9 @@ export function startPush({ router, log, alertTexts }: PushStartDeps): void {
         .then(({ presentPushAlert }) => presentPushAlert(text, alertTexts()))
         .catch((error: unknown) => log(`Push alert could not be shown: ${describeError(error)}`))
     },
-    openCard: (slug) => void open({ name: 'CardDetails', params: { cardSlug: slug } }),
+    open: (destination) => {
+      const target = targetOf(destination)
+      if (target !== undefined) void open(target)
+    },
   })
 }

@@ -42,7 +42,7 @@ function start(options: { load?: () => Promise<PushSdk>; permission?: Promise<bo
   const alerts: string[] = []
   const cards: string[] = []
   const push = phonePush({ load: options.load ?? (() => Promise.resolve(fake.sdk)), ios: true, log: (line) => log.push(line) })
-  handlerNotifications({ push, appId, log: (line) => log.push(line), showAlert: (text) => alerts.push(text), openCard: (slug) => cards.push(slug) })
+  handlerNotifications({ push, appId, log: (line) => log.push(line), showAlert: (text) => alerts.push(text), open: (to) => cards.push(to.kind === 'card' ? to.slug : `not a card: ${to.kind}`) })
   return { ...fake, log, alerts, cards }
 }
 
