@@ -13,7 +13,7 @@ function fakeSdk(permission: Promise<boolean> = Promise.resolve(true)) {
       setLogLevel: (level) => calls.push(`Debug.setLogLevel ${level}`),
       setAlertLevel: (level) => calls.push(`Debug.setAlertLevel ${level}`),
     },
-    initialize: (id) => calls.push(`initialize ${id}`),
+    initialize: async (id) => void calls.push(`initialize ${id}`),
     Notifications: {
       addEventListener: (event: 'foregroundWillDisplay' | 'click', listener: never) => {
         calls.push(`addEventListener ${event}`)
@@ -26,8 +26,8 @@ function fakeSdk(permission: Promise<boolean> = Promise.resolve(true)) {
     },
     User: {
       pushSubscription: {
-        optIn: () => calls.push('optIn'),
-        optOut: () => calls.push('optOut'),
+        optIn: async () => void calls.push('optIn'),
+        optOut: async () => void calls.push('optOut'),
       },
     },
   }

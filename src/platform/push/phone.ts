@@ -22,16 +22,16 @@ export interface SdkClickEvent {
   result?: { actionId?: unknown; url?: unknown }
 }
 
-/** The part of the SDK the app uses. */
+/** The part of the SDK the app uses; its promises are not waited for by the app, only their failures logged. */
 export interface PushSdk {
   Debug: { setLogLevel(level: number): void; setAlertLevel(level: number): void }
-  initialize(appId: string): void
+  initialize(appId: string): Promise<void>
   Notifications: {
     addEventListener(event: 'foregroundWillDisplay', listener: (event: SdkWillDisplayEvent) => void): void
     addEventListener(event: 'click', listener: (event: SdkClickEvent) => void): void
     requestPermission(fallbackToSettings?: boolean): Promise<boolean>
   }
-  User: { pushSubscription: { optIn(): void; optOut(): void } }
+  User: { pushSubscription: { optIn(): Promise<void>; optOut(): Promise<void> } }
 }
 
 export interface PhonePushDeps {
