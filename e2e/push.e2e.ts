@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { execFile } from 'node:child_process'
 import { promisify } from 'node:util'
-import { debugLog, expectNoSeriousA11yViolations, openApp, seedPreferences } from './support'
+import { debugLog, expectNoSeriousA11yViolations, openApp, seedPreferences, storedPreference } from './support'
 
 const run = promisify(execFile)
 const card = { slug: 'trattoria-al-ponte', name: 'Trattoria Al Ponte' }
@@ -125,31 +125,39 @@ for (const [name, launch] of [
   })
 }
 
-test('a message opened during the splash ends on its card, with the home tab beneath', async ({ page }) => {
-  const log = debugLog(page)
-  await seedPreferences(page, { tutorial: 'true' })
-  const start = new Date('2026-03-02T09:00:00')
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(new Date(start.getTime() + 1000))
-  await page.goto('/')
-  await expect(page.getByTestId('splash-logo')).toBeVisible()
-  const device = await listeningDevice(log)
-  await push(page, device, '--message', 'Apertura straordinaria', '--card', card.slug, '--open')
-  await expect(page).toHaveURL(new RegExp(`${cardPath}$`))
+const starts: [string, Record<string, string>][] = [
+  ['a returning user', { tutorial: 'true' }],
+  // The tutorial is not forced over the card; it waits for the next start.
+  ['a first start', {}],
+]
+for (const [who, preferences] of starts) {
+  test(`a message opened during the splash ends on its card, with the home tab beneath (${who})`, async ({ page }) => {
+    const log = debugLog(page)
+    await seedPreferences(page, preferences)
+    const start = new Date('2026-03-02T09:00:00')
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(new Date(start.getTime() + 1000))
+    await page.goto('/')
+    await expect(page.getByTestId('splash-logo')).toBeVisible()
+    const device = await listeningDevice(log)
+    await push(page, device, '--message', 'Apertura straordinaria', '--card', card.slug, '--open')
+    await expect(page).toHaveURL(new RegExp(`${cardPath}$`))
 
-  // Well past the splash's own hand-over, which must leave the card in place.
-  await page.clock.runFor(5000)
-  await page.clock.resume()
-  await closeAlert(page)
-  await expect(cardTitle(page)).toBeVisible()
-  await expect(page).toHaveURL(new RegExp(`${cardPath}$`))
+    // Well past the splash's own hand-over, which must leave the card in place.
+    await page.clock.runFor(5000)
+    await page.clock.resume()
+    await closeAlert(page)
+    await expect(cardTitle(page)).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`${cardPath}$`))
 
-  await back(page).click()
-  await expect(page).toHaveURL(/\/tabs\/home$/)
-  await expect(page.getByRole('heading', { name: 'Corvia Lumbra', exact: true }).locator('visible=true')).toBeVisible()
-  await page.goBack()
-  await expect(page.getByTestId('splash-logo')).toBeHidden()
-})
+    await back(page).click()
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+    await expect(page.getByRole('heading', { name: 'Corvia Lumbra', exact: true }).locator('visible=true')).toBeVisible()
+    expect(await storedPreference(page, 'tutorial')).toBe(preferences.tutorial ?? null)
+    await page.goBack()
+    await expect(page.getByTestId('splash-logo')).toBeHidden()
+  })
+}
 
 test.describe('a hostile slug reaches the card request as one path segment', () => {
   for (const slug of ['caffè & bar?x=1#top', '%2F..%2Fadmin']) {
