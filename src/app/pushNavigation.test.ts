@@ -6,7 +6,7 @@ function navigator(start: string) {
   let path = start
   const steps: string[] = []
   const nav: PushNavigator = {
-    currentPath: () => path,
+    onSplash: () => path === '/' || path.startsWith('/card/'),
     replace: async (to) => {
       // The next navigation starts only once this one has resolved.
       await Promise.resolve()
@@ -29,6 +29,7 @@ describe('opening a card from a push message', () => {
     ['the events tab', '/tabs/events', [`push ${JSON.stringify(card)}`]],
     ['a card page', '/tabs/home/categories/details/pane', [`push ${JSON.stringify(card)}`]],
     ['the splash', '/', [`replace ${JSON.stringify(home)}`, `push ${JSON.stringify(card)}`]],
+    ['the splash of a link into the app', '/card/pane', [`replace ${JSON.stringify(home)}`, `push ${JSON.stringify(card)}`]],
   ])('from %s', async (_name, start, expected) => {
     const { nav, steps } = navigator(start)
     await openOverCurrent(nav, card)

@@ -3,10 +3,9 @@ import type { RouteLocationRaw } from 'vue-router'
 import { describeError, type Log } from '../platform/log'
 import { screenTarget } from './routes'
 
-export const SPLASH_PATH = '/'
-
 export interface PushNavigator {
-  currentPath(): string
+  /** Whether the splash is the current screen, at "/" or at the address of a link into the app. */
+  onSplash(): boolean
   replace(target: RouteLocationRaw): Promise<unknown>
   push(target: RouteLocationRaw): Promise<unknown>
 }
@@ -16,7 +15,7 @@ export interface PushNavigator {
  * the splash's own hand-over, which acts only while the splash is current, then leaves the card alone.
  */
 export async function openOverCurrent(navigator: PushNavigator, target: RouteLocationRaw): Promise<void> {
-  if (navigator.currentPath() === SPLASH_PATH) await navigator.replace(screenTarget('Home'))
+  if (navigator.onSplash()) await navigator.replace(screenTarget('Home'))
   await navigator.push(target)
 }
 

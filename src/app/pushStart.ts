@@ -8,6 +8,7 @@ import { createPush } from '../platform/push'
 import { handlerNotifications } from './push'
 import { createPushOpener } from './pushNavigation'
 import { targetOf } from './routes'
+import Splash from './Splash.vue'
 
 export interface PushStartDeps {
   router: Router
@@ -19,7 +20,11 @@ export interface PushStartDeps {
 export function startPush({ router, log, alertTexts }: PushStartDeps): void {
   const native = Capacitor.isNativePlatform()
   const open = createPushOpener(
-    { currentPath: () => router.currentRoute.value.path, replace: (path) => router.replace(path), push: (target) => router.push(target) },
+    {
+      onSplash: () => router.currentRoute.value.matched.some((record) => record.components?.default === Splash),
+      replace: (target) => router.replace(target),
+      push: (target) => router.push(target),
+    },
     log,
   )
   handlerNotifications({

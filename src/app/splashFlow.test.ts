@@ -16,6 +16,7 @@ function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it
     goHome: () => events.push('home'),
     goTutorial: () => events.push('tutorial'),
     stillShown,
+    superseded: () => events.push('superseded'),
     setTimer: (run, ms) => void setTimeout(run, ms),
   }
   return { deps, events }
@@ -87,7 +88,7 @@ describe('splash', () => {
     expect(events.some((e) => e.startsWith('locale:'))).toBe(false)
   })
 
-  it('hands over only while the splash is still the current screen', async () => {
+  it('hands over only while the splash is still the current screen, and says when it did not', async () => {
     let shown = true
     const { deps, events } = setup(memoryBackend({ tutorial: 'true' }), undefined, () => shown)
     await runSplash(deps)
@@ -95,6 +96,6 @@ describe('splash', () => {
     // A push message opened a card meanwhile.
     shown = false
     await vi.advanceTimersByTimeAsync(2600)
-    expect(events).toEqual(['locale:it', 'fade'])
+    expect(events).toEqual(['locale:it', 'fade', 'superseded'])
   })
 })

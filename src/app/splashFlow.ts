@@ -19,6 +19,8 @@ export interface SplashDeps {
   goTutorial(): void
   /** Whether the splash is still the current screen (a push message may have opened a card over it). */
   stillShown(): boolean
+  /** Called instead of the hand-over when another screen has already taken the splash's place. */
+  superseded(): void
   setTimer(run: () => void, ms: number): void
 }
 
@@ -31,9 +33,7 @@ export async function runSplash(deps: SplashDeps): Promise<void> {
   applyLocaleStart(locale, deps)
   const handOver = tutorial === true ? deps.goHome : deps.goTutorial
   // Replacing a screen the user has already been taken to would throw it away.
-  deps.setTimer(() => {
-    if (deps.stillShown()) handOver()
-  }, HAND_OVER_MS)
+  deps.setTimer(() => (deps.stillShown() ? handOver() : deps.superseded()), HAND_OVER_MS)
 }
 
 async function readOrNothing<K extends 'tutorial' | 'locale'>(deps: SplashDeps, key: K) {
