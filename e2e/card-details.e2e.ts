@@ -274,3 +274,19 @@ test('the attributes stand in one row', async ({ page }) => {
   await expect(visible(page, 'slider-default')).toBeVisible()
   await expect(page.locator('.attributes').locator('visible=true').getByRole('button')).toHaveCount(2)
 })
+
+// The demo pub opens late on Fridays and Saturdays and closes at 2 in the night.
+for (const [moment, status, today] of [
+  ['2025-06-06T23:00', 'Aperto', 'venerdì: 18:00-20:30 | 22:00-24:00'],
+  ['2025-06-07T01:00', 'Aperto', 'sabato: 00:00-02:00 | 22:00-24:00'],
+  ['2025-06-08T01:00', 'Aperto', 'domenica: 00:00-02:00 | 18:00-24:00'],
+  ['2025-06-07T03:00', 'Chiuso', 'sabato: 00:00-02:00 | 22:00-24:00'],
+] as const) {
+  test(`the demo pub reads ${status} at ${moment.slice(11)} on ${today.split(':')[0]}`, async ({ page }) => {
+    await page.clock.setFixedTime(new Date(`${moment}:00`))
+    await openApp(page, '/tabs/home/categories/details/the-old-mill-pub')
+    await expect(page.getByRole('heading', { level: 1, name: 'The Old Mill Pub' }).locator('visible=true')).toBeVisible()
+    await expect(visible(page, 'status-line')).toHaveText(`🕓\u00A0 ${status}`)
+    await expect(visible(page, 'today-line')).toHaveText(`Oggi: ${today.slice(today.indexOf(':') + 2)}`)
+  })
+}
