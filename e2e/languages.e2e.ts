@@ -88,7 +88,7 @@ test.describe('on an English device', () => {
 
     await page.goto('/')
     await expect(page).toHaveURL(/\/tabs\/home$/)
-    await expect(shown(page, 'home-utilities').getByTestId('home-utilities').getByRole('heading')).toHaveText('Service')
+    await expect(shown(page, 'home-utilities').getByTestId('home-utilities').getByRole('heading')).toHaveText('Nützliches')
     await openLanguages(page, 'Sprache')
     await expect(languagesPage(page).locator('[aria-current="true"]')).toHaveText(['Deutsch'])
   })

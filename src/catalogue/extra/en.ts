@@ -39,7 +39,7 @@ export const extraEn: ExtraTable = {
   attributes: {
     mail: 'Write an e-mail',
     call: 'Call',
-    web: 'Open web site',
+    web: 'Open website',
     facebook: 'Facebook page',
     instagram: 'Instagram profile',
     twitter: 'Twitter profile',
