@@ -152,6 +152,16 @@ test('quick dismissals all end up stored once each, in order; the last one bring
   await expect.poll(() => storedPreference(page, 'notificationExclude')).toBe('[5,33,31,32]')
 })
 
+test('a stored list holding a text among its ids keeps its numbers: they stay hidden and the next dismissal adds to them', async ({ page }) => {
+  await serve(page)
+  await openApp(page, '/tabs/home', { notificationExclude: '[31,"32"]' })
+  await openPanel(page)
+  await expect(items(page).locator('h2')).toHaveText(['Mercato spostato', 'Acqua'])
+  await tapDelete(page, 'Acqua')
+  await expect(items(page)).toHaveCount(1)
+  await expect.poll(() => storedPreference(page, 'notificationExclude')).toBe('[31,33]')
+})
+
 test('a full swipe across dismisses the notification', async ({ page }) => {
   await serve(page)
   await openApp(page)

@@ -43,7 +43,6 @@ function isObject<T>(v: unknown): v is T {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 const isList = (v: unknown): v is unknown[] => Array.isArray(v)
-const isIdList = (v: unknown): v is number[] => Array.isArray(v) && v.every((x) => typeof x === 'number')
 
 const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   tutorial: { encode: () => 'true', decode: (t) => (t === 'true' ? true : undefined) },
@@ -52,7 +51,15 @@ const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   zone: json<ZoneChoice>(isObject),
   recyclingSchedule: plainText,
   categories: json(isList),
-  notificationExclude: json(isIdList),
+  // A list holding other values too (written by hand or by an older build) keeps its numbers, so the
+  // next dismissal adds to them instead of writing over them.
+  notificationExclude: {
+    encode: (v) => JSON.stringify(v),
+    decode: (t) => {
+      const list = json(isList).decode(t)
+      return list?.filter((x): x is number => typeof x === 'number' && Number.isFinite(x))
+    },
+  },
 }
 
 /** The value each reader gets for an absent (or unreadable) key, where there is one. */
