@@ -126,6 +126,34 @@ test.describe('locale start rule', () => {
   })
 })
 
+test.describe('stored "de", opening straight at another address', () => {
+  test.use({ locale: 'en-US' })
+  const shown = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true')
+  for (const [path, heading] of [
+    ['/tabs/menu', 'Menü'],
+    ['/tabs/home/search', 'Suche'],
+    ['/tabs/menu/languages', 'Verfügbare Sprachen'],
+  ] as const) {
+    test(`${path} shows German from its first screen`, async ({ page }) => {
+      await seedPreferences(page, { tutorial: 'true', locale: 'de' })
+      await page.goto(path)
+      await expect(shown(page, heading)).toBeVisible()
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de')
+      await page.reload()
+      await expect(shown(page, heading)).toBeVisible()
+    })
+  }
+})
+
+for (const path of ['/nowhere', '/tabs/home/no/such/page', '/tabs/unknown', '/report']) {
+  test(`the unknown address ${path} shows the home tab`, async ({ page }) => {
+    await seedPreferences(page, { tutorial: 'true' })
+    await page.goto(path)
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+    await expect(page.getByRole('heading', { name: 'Corvia Lumbra', exact: true }).locator('visible=true')).toBeVisible()
+  })
+}
+
 test.describe('accessibility', () => {
   test('splash and tutorial', async ({ page }) => {
     await page.clock.install({ time: T0 })

@@ -20,6 +20,7 @@ import { createAppRouter } from './app/router'
 import { config } from './config'
 import { createCatalogue, setLocale } from './catalogue'
 import { localeKey } from './app/locale'
+import { restoreLocale } from './app/localeStart'
 import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
@@ -32,16 +33,26 @@ const content = createContentClient({
   locale: () => catalogue.global.locale.value,
 })
 
+const platform = createPlatform()
+const changeLocale = (code: string) => setLocale(catalogue, code)
+
 const app = createApp(App)
   // Status-bar taps scroll the current page to its top.
   .use(IonicVue, { statusTap: true })
   .use(router)
   .use(catalogue)
   .provide(contentKey, content)
-  .provide(platformKey, createPlatform())
-  .provide(localeKey, { current: () => catalogue.global.locale.value, change: (code: string) => setLocale(catalogue, code) })
+  .provide(platformKey, platform)
+  .provide(localeKey, { current: () => catalogue.global.locale.value, change: changeLocale })
   .provide(storeKey, () => createPreferenceStore(pluginBackend))
 
-router.isReady().then(() => {
+const localeRestored = restoreLocale({
+  readLocale: () => createPreferenceStore(pluginBackend).get('locale'),
+  language: platform.language,
+  setLocale: changeLocale,
+  log: platform.log,
+})
+
+void Promise.all([router.isReady(), localeRestored]).then(() => {
   app.mount('#app')
 })
