@@ -290,3 +290,13 @@ for (const [moment, status, today] of [
     await expect(visible(page, 'today-line')).toHaveText(`Oggi: ${today.slice(today.indexOf(':') + 2)}`)
   })
 }
+
+test.describe('on a phone whose language has no table', () => {
+  test.use({ locale: 'pt-BR' })
+  test("English texts, and today's hours found under the Italian day keys the content comes with", async ({ page }) => {
+    await serveCard(page, baseCard)
+    await openCard(page, monday('10:15'))
+    await expect(visible(page, 'status-line')).toHaveText('🕓\u00A0 Open')
+    await expect(visible(page, 'today-line')).toHaveText('Today: 09:00-12:30 | 15:00-19:00')
+  })
+})
