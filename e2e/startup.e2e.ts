@@ -31,6 +31,22 @@ test.describe('first start', () => {
     await expect(page.getByRole('tablist').or(page.locator('ion-tab-bar'))).toHaveCount(0)
   })
 
+  test("the splash stands on the app's background colour, like the screens after it", async ({ page }) => {
+    await seedPreferences(page, { tutorial: 'true' })
+    await startPaused(page)
+    // The colour actually painted behind the logo, and the one the app's screens use.
+    const painted = await page.locator('ion-content.splash').evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor)
+    const app = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('div'))
+      probe.style.background = 'var(--ion-background-color)'
+      const colour = getComputedStyle(probe).backgroundColor
+      probe.remove()
+      return colour
+    })
+    expect(app).not.toBe('rgb(255, 255, 255)')
+    expect(painted).toBe(app)
+  })
+
   test('skipping on slide 1 lands on home; the next start skips the tutorial', async ({ page }) => {
     const log = debugLog(page)
     await page.goto('/')
