@@ -25,6 +25,10 @@ import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
 import { pluginBackend } from './store/backend'
+import { describeError } from './platform/log'
+
+/** How long start-up waits for the maps service before showing the app without it. */
+const MAPS_WAIT_MS = 5000
 
 const router = createAppRouter()
 const catalogue = createCatalogue()
@@ -53,6 +57,13 @@ const localeRestored = restoreLocale({
   log: platform.log,
 })
 
-void Promise.all([router.isReady(), localeRestored]).then(() => {
+// With a maps key the maps service and its place search are made available before the root starts.
+// A service that cannot be reached, or is slow to answer, must not keep the app from showing.
+const mapsReady = Promise.race([
+  platform.maps.prepare?.(),
+  new Promise<void>((resolve) => window.setTimeout(resolve, MAPS_WAIT_MS)),
+]).catch((error: unknown) => platform.log(`Maps service unavailable: ${describeError(error)}`))
+
+void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   app.mount('#app')
 })
