@@ -50,7 +50,7 @@ async function fakeMapsScript(page: Page, answer: 'script' | 'failure') {
 // One build per project: both tests share it.
 test.describe.configure({ mode: 'serial' })
 let dir = ''
-test.beforeAll(({}, testInfo) => {
+test.beforeAll((_fixtures, testInfo) => {
   dir = buildWithKey(testInfo.project.name)
 })
 
