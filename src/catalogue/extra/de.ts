@@ -51,7 +51,9 @@ export const extraDe: ExtraTable = {
   },
   notifications: {
     delete: 'Löschen',
+    deleteOne: 'Benachrichtigung „{ title }“ löschen',
     loading: 'Benachrichtigungen werden geladen',
   },
+  moreRows: '{ n } weitere anzeigen',
   openCard: '{ name } öffnen',
 }

@@ -51,7 +51,9 @@ export const extraEn: ExtraTable = {
   },
   notifications: {
     delete: 'Delete',
+    deleteOne: 'Delete the notification “{ title }”',
     loading: 'Loading notifications',
   },
+  moreRows: 'Show { n } more',
   openCard: 'Open { name }',
 }
