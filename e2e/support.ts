@@ -53,3 +53,9 @@ export async function pageSettled(page: Page): Promise<void> {
     }),
   )
 }
+
+/** Controls named other than by their visible text confuse speech input and screen readers (a rule axe leaves out by default). */
+export async function expectNameStartsWithText(page: Page, include: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(include).withRules(['label-content-name-mismatch']).analyze()
+  expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([])
+}
