@@ -21,6 +21,7 @@ import { config } from './config'
 import { createCatalogue, setLocale } from './catalogue'
 import { localeKey } from './app/locale'
 import { restoreLocale } from './app/localeStart'
+import { kitSheets, sheetsKey } from './app/sheetService'
 import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
@@ -38,6 +39,7 @@ const content = createContentClient({
 })
 
 const platform = createPlatform()
+const store = createPreferenceStore(pluginBackend)
 const changeLocale = (code: string) => setLocale(catalogue, code)
 
 const app = createApp(App)
@@ -47,11 +49,12 @@ const app = createApp(App)
   .use(catalogue)
   .provide(contentKey, content)
   .provide(platformKey, platform)
+  .provide(sheetsKey, kitSheets)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: changeLocale })
-  .provide(storeKey, () => createPreferenceStore(pluginBackend))
+  .provide(storeKey, store)
 
 const localeRestored = restoreLocale({
-  readLocale: () => createPreferenceStore(pluginBackend).get('locale'),
+  readLocale: () => store.get('locale'),
   language: platform.language,
   setLocale: changeLocale,
   log: platform.log,

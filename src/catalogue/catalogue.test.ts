@@ -84,7 +84,7 @@ describe('table shape', () => {
 describe('texts as shown', () => {
   test.each(tableLocales)('every %s text renders as written (no stray message syntax)', (code) => {
     const { t } = catalogueIn(code).global
-    const values: Record<string, string> = { distance: 'D', n: 'N', total: 'T', name: 'X' }
+    const values: Record<string, string> = { distance: 'D', n: 'N', total: 'T', name: 'X', title: 'Y' }
     for (const [key, value] of leaves(messages[code])) {
       if (typeof value !== 'string') continue
       const expected = value.replace(/\{'(.)'\}/g, '$1').replace(/\{'\\\\'\}/g, '\\').replace(/\{\s*(\w+)\s*\}/g, (_, n: string) => values[n])

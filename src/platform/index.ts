@@ -13,7 +13,8 @@ import { nativeDirections, webDirections, type DirectionsService } from './direc
 import { createMaps, type MapsService } from './maps'
 import { share, type ShareService } from './share'
 
-export type { Coordinates, PositionService } from './position'
+export type { PositionService } from './position'
+export type { Position } from '../lib/position'
 export type { BrowserService } from './browser'
 export type { MailService, MailDraft } from './mail'
 export type { DiallerService } from './dialler'
