@@ -50,7 +50,9 @@ async function fakeMapsScript(page: Page, answer: 'script' | 'failure') {
 // One build per project: both tests share it.
 test.describe.configure({ mode: 'serial' })
 let dir = ''
-test.beforeAll((_fixtures, testInfo) => {
+// The runner reads the fixtures from a destructuring pattern, even an empty one.
+// eslint-disable-next-line no-empty-pattern
+test.beforeAll(({}, testInfo) => {
   dir = buildWithKey(testInfo.project.name)
 })
 

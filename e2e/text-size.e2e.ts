@@ -15,7 +15,7 @@ async function textSize(page: Page, percent: number): Promise<void> {
  */
 function brokenText(page: Page) {
   return page.evaluate(() => {
-    const root = document.querySelector('ion-modal .ion-page') ?? document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-router-outlet .ion-page:not(.ion-page-hidden)') ?? document.body
+    const root = document.querySelector('ion-modal') ?? document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-router-outlet .ion-page:not(.ion-page-hidden)') ?? document.body
     const found: string[] = []
     const names = [...root.querySelectorAll('.category-name, .utility-text, .menu-list-item .label, .list-card-name, .event-card-name, h2')]
     const texts = names.flatMap((name) => {
@@ -38,7 +38,7 @@ function brokenText(page: Page) {
         if (lines.size > 1 && width < window.innerWidth - 80) found.push(`${match[0]}: broken inside the word`)
       }
     }
-    for (const name of root.querySelectorAll<HTMLElement>('.category-name, .utility-text, .menu-list-item .label')) {
+    for (const name of root.querySelectorAll<HTMLElement>('.category-name, .utility-text, .menu-list-item .label, .sheet-title')) {
       if (name.scrollHeight > name.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1) found.push(`${name.textContent?.trim()}: cut off`)
     }
     return found

@@ -28,7 +28,8 @@ export function applyLocaleStart(
 
 /**
  * Start-up's part of the rule: whatever address the app opens at, its first screen already shows
- * the stored language. A failed read is logged and leaves the locale as it is.
+ * the stored language, or else the device's (waited for here, so that the first screen and its
+ * first requests agree). A failed read is logged and leaves the locale as it is.
  */
 export async function restoreLocale(deps: {
   readLocale: () => Promise<string | undefined>
@@ -43,5 +44,13 @@ export async function restoreLocale(deps: {
     deps.log(`Could not read "locale": ${describeError(error)}`)
     return
   }
-  applyLocaleStart(stored, deps)
+  if (stored !== undefined) {
+    deps.setLocale(stored)
+    return
+  }
+  try {
+    deps.setLocale(languageOfTag(await deps.language.preferredTag()))
+  } catch (error) {
+    deps.log(`Device language unavailable: ${describeError(error)}`)
+  }
 }
