@@ -9,9 +9,7 @@ import '@ionic/vue/css/typography.css'
 import '@ionic/vue/css/padding.css'
 import '@ionic/vue/css/flex-utils.css'
 import '@ionic/vue/css/display.css'
-import '@fontsource/inter/400.css'
-import '@fontsource/inter/500.css'
-import '@fontsource/inter/600.css'
+import './theme/fonts.css'
 import './theme/variables.css'
 import './theme/layout.css'
 
@@ -26,7 +24,11 @@ import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
 import { pluginBackend } from './store/backend'
-import { describeError } from './platform/log'
+import { describeError, log } from './platform/log'
+import { createLinkOpener, linkOpenerKey } from './app/shell'
+import { createCodeRecovery } from './app/codeRecovery'
+import { startServiceWorker } from './app/serviceWorker'
+import { Capacitor } from '@capacitor/core'
 
 /** How long start-up waits for the maps service before showing the app without it. */
 const MAPS_WAIT_MS = 5000
@@ -42,6 +44,12 @@ const platform = createPlatform()
 const store = createPreferenceStore(pluginBackend)
 const changeLocale = (code: string) => setLocale(catalogue, code)
 
+// A linked page opens on top of its tab's first page, so that back stays in the app.
+const links = createLinkOpener(async (target, start) => {
+  await (start ? router.replace(target.beneath) : router.push(target.beneath))
+  await router.push(target.page)
+})
+
 const app = createApp(App)
   // Status-bar taps scroll the current page to its top.
   .use(IonicVue, { statusTap: true })
@@ -51,7 +59,16 @@ const app = createApp(App)
   .provide(platformKey, platform)
   .provide(sheetsKey, kitSheets)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: changeLocale })
+  .provide(linkOpenerKey, links)
   .provide(storeKey, store)
+
+// A tap on a page whose code is missing loads the app afresh there instead of doing nothing.
+const recover = createCodeRecovery({ load: (path) => window.location.assign(path), memory: sessionStorage, now: Date.now, log })
+router.onError((error, to) => {
+  if (!recover(error, to.fullPath)) throw error
+})
+
+if (!Capacitor.isNativePlatform()) startServiceWorker(log)
 
 const localeRestored = restoreLocale({
   readLocale: () => store.get('locale'),

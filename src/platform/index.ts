@@ -12,6 +12,7 @@ import { nativeDialler, webDialler, type DiallerService } from './dialler'
 import { nativeDirections, webDirections, type DirectionsService } from './directions'
 import { createMaps, type MapsService } from './maps'
 import { share, type ShareService } from './share'
+import { nativeShell, webShell, type ShellService } from './shell'
 
 export type { PositionService } from './position'
 export type { Position } from '../lib/position'
@@ -19,6 +20,7 @@ export type { BrowserService } from './browser'
 export type { MailService, MailDraft } from './mail'
 export type { DiallerService } from './dialler'
 export type { DirectionsService } from './directions'
+export type { ShellService } from './shell'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
 export interface Platform {
@@ -31,6 +33,7 @@ export interface Platform {
   directions: DirectionsService
   maps: MapsService
   share: ShareService
+  shell: ShellService
 }
 
 export const platformKey: InjectionKey<Platform> = Symbol('platform')
@@ -46,6 +49,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     directions: native ? nativeDirections : webDirections(),
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
     share,
+    shell: native ? nativeShell : webShell,
   }
 }
 
