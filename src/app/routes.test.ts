@@ -16,6 +16,7 @@ describe('route to a category', () => {
   })
 
   it.each([
+<<<<<<< HEAD
     { slug: 'bar', name: 'Bar' },
     { category_id: '7', name: 'Bar' },
     { category_id: '7', slug: 'bar', name: '' },
@@ -23,6 +24,19 @@ describe('route to a category', () => {
     { category_id: '7', slug: '.', name: 'Bar' },
     { category_id: '7', slug: 'bar', name: '..' },
   ])(
+=======
+    ['a high half at the end', 'Cibo \uD83C', 'Cibo \uFFFD'],
+    ['a low half at the start', '\uDF55 Pizza', '\uFFFD Pizza'],
+    ['two halves the wrong way round', 'Bar \uDC00\uD800 notte', 'Bar \uFFFD\uFFFD notte'],
+    ['nothing but a half', '\uD800', '\uFFFD'],
+    ['a whole pair, kept', '🍕 Pizza', '🍕 Pizza'],
+  ])('a name with %s opens its results under a well-formed name', (_, name, shown) => {
+    const route = categoryTarget({ category_id: '7', slug: 'bar', name }) as { params: { categoryName: string } }
+    expect(decodeCategoryName(route.params.categoryName)).toBe(shown)
+  })
+
+  it.each([{ slug: 'bar', name: 'Bar' }, { category_id: '7', name: 'Bar' }, { category_id: '7', slug: 'bar', name: '' }])(
+>>>>>>> main
     'a category lacking a part opens nothing: %o',
     (category) => {
       expect(categoryTarget(category)).toBeUndefined()
@@ -36,6 +50,7 @@ describe('navigation targets', () => {
   it.each([
     ['a card', cardTarget('bar/caffè?x=1#top'), '/tabs/home/categories/details/bar%2Fcaff%C3%A8%3Fx=1%23top', { cardSlug: 'bar/caffè?x=1#top' }],
     ['an event', eventTarget('festa 1/2'), '/tabs/events/festa%201%2F2', { eventSlug: 'festa 1/2' }],
+    ['a card with dots inside its slug', cardTarget('..forno'), '/tabs/home/categories/details/..forno', { cardSlug: '..forno' }],
     ['a screen', screenTarget('Languages'), '/tabs/menu/languages', {}],
     ['a card whose slug is dots and more', cardTarget('...'), '/tabs/home/categories/details/...', { cardSlug: '...' }],
     ['an event whose slug climbs', eventTarget('../menu'), '/tabs/events/..%2Fmenu', { eventSlug: '../menu' }],
