@@ -16,15 +16,6 @@ describe('route to a category', () => {
   })
 
   it.each([
-<<<<<<< HEAD
-    { slug: 'bar', name: 'Bar' },
-    { category_id: '7', name: 'Bar' },
-    { category_id: '7', slug: 'bar', name: '' },
-    { category_id: '..', slug: 'bar', name: 'Bar' },
-    { category_id: '7', slug: '.', name: 'Bar' },
-    { category_id: '7', slug: 'bar', name: '..' },
-  ])(
-=======
     ['a high half at the end', 'Cibo \uD83C', 'Cibo \uFFFD'],
     ['a low half at the start', '\uDF55 Pizza', '\uFFFD Pizza'],
     ['two halves the wrong way round', 'Bar \uDC00\uD800 notte', 'Bar \uFFFD\uFFFD notte'],
@@ -35,8 +26,14 @@ describe('route to a category', () => {
     expect(decodeCategoryName(route.params.categoryName)).toBe(shown)
   })
 
-  it.each([{ slug: 'bar', name: 'Bar' }, { category_id: '7', name: 'Bar' }, { category_id: '7', slug: 'bar', name: '' }])(
->>>>>>> main
+  it.each([
+    { slug: 'bar', name: 'Bar' },
+    { category_id: '7', name: 'Bar' },
+    { category_id: '7', slug: 'bar', name: '' },
+    { category_id: '..', slug: 'bar', name: 'Bar' },
+    { category_id: '7', slug: '.', name: 'Bar' },
+    { category_id: '7', slug: 'bar', name: '..' },
+  ])(
     'a category lacking a part opens nothing: %o',
     (category) => {
       expect(categoryTarget(category)).toBeUndefined()

@@ -46,13 +46,9 @@ export function screenTarget(name: ScreenName): Target {
  */
 export function categoryTarget(category: CategoryLink): Target | undefined {
   const { category_id: categoryId, slug: categorySlug, name } = category
-<<<<<<< HEAD
-  const categoryName = name ? encodeURI(name) : undefined
+  const categoryName = name ? encodeURI(wellFormed(name)) : undefined
   if (!canBeSegment(categoryId) || !canBeSegment(categorySlug) || !canBeSegment(categoryName)) return undefined
   return { name: 'SubCategories', params: { categoryId, categorySlug, categoryName } }
-=======
-  if (!categoryId || !categorySlug || !name) return undefined
-  return { name: 'SubCategories', params: { categoryId, categorySlug, categoryName: encodeURI(wellFormed(name)) } }
 }
 
 /**
@@ -61,7 +57,6 @@ export function categoryTarget(category: CategoryLink): Target | undefined {
  */
 export function wellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
->>>>>>> main
 }
 
 /** Reverses the encoding for the title; a name that is not valid percent-encoding is shown as it came. */
@@ -73,7 +68,6 @@ export function decodeCategoryName(param: string): string {
   }
 }
 
-<<<<<<< HEAD
 /** A row without a slug, or with one that cannot be a segment ("." or ".."), has no page. */
 export function cardTarget(slug: string | undefined): Target | undefined {
   return canBeSegment(slug) ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
@@ -81,20 +75,6 @@ export function cardTarget(slug: string | undefined): Target | undefined {
 
 export function eventTarget(slug: string | undefined): Target | undefined {
   return canBeSegment(slug) ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
-=======
-/** "." and ".." would be read as steps along the address, not as a name: such a slug has no page either. */
-function pageSlug(slug: string | undefined): slug is string {
-  return slug !== undefined && slug !== '' && slug !== '.' && slug !== '..'
-}
-
-/** A row without a slug has no page. */
-export function cardTarget(slug: string | undefined): Target | undefined {
-  return pageSlug(slug) ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
-}
-
-export function eventTarget(slug: string | undefined): Target | undefined {
-  return pageSlug(slug) ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
->>>>>>> main
 }
 
 export function targetOf(destination: Destination): Target | undefined {
