@@ -12,13 +12,21 @@ const slugs = ['a/../../demo/reports', '..', 'x?y=1', 'z#top', '.', 'b/c']
 const addressMember = /(^|_)(url|link|filename|src|href)$|^value$/
 const slugMember = /(^|_)slug$/
 // Texts the app reads as data, not as something to show: breaking them tests other rules.
-const dataMember = /^(timetable|recycling_schedule|icon|event_order_date|start_date|end_date|date)$/
+const dataMember = /^(timetable|icon|event_order_date|start_date|end_date|date|day|start|end)$/
 
 let turn = 0
 function hostile(value: unknown, key = ''): unknown {
   if (Array.isArray(value)) return value.map((v) => hostile(v, key))
   if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v, k)]))
   if (typeof value !== 'string') return value
+  // The recycling schedule travels as JSON text: its zone names and notes are texts to show as well.
+  if (key === 'recycling_schedule') {
+    try {
+      return JSON.stringify(hostile(JSON.parse(value)))
+    } catch {
+      return value
+    }
+  }
   turn += 1
   if (slugMember.test(key)) return slugs[turn % slugs.length]
   if (addressMember.test(key)) return addresses[turn % addresses.length]
