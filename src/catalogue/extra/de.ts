@@ -54,4 +54,12 @@ export const extraDe: ExtraTable = {
     loading: 'Benachrichtigungen werden geladen',
   },
   openCard: '{ name } öffnen',
+  events: {
+    distanceMin: 'Mindestentfernung',
+    distanceMax: 'Höchstentfernung',
+    datePicker: 'Datum wählen',
+    dateDone: 'Fertig',
+    dateCancel: 'Abbrechen',
+    addToCalendar: 'Zum Kalender hinzufügen',
+  },
 }

@@ -54,4 +54,12 @@ export const extraEn: ExtraTable = {
     loading: 'Loading notifications',
   },
   openCard: 'Open { name }',
+  events: {
+    distanceMin: 'Minimum distance',
+    distanceMax: 'Maximum distance',
+    datePicker: 'Choose the date',
+    dateDone: 'Done',
+    dateCancel: 'Cancel',
+    addToCalendar: 'Add to calendar',
+  },
 }

@@ -54,4 +54,12 @@ export const extraFr: ExtraTable = {
     loading: 'Chargement des notifications',
   },
   openCard: 'Ouvrir { name }',
+  events: {
+    distanceMin: 'Distance minimale',
+    distanceMax: 'Distance maximale',
+    datePicker: 'Choisir la date',
+    dateDone: 'OK',
+    dateCancel: 'Annuler',
+    addToCalendar: 'Ajouter au calendrier',
+  },
 }

@@ -52,6 +52,14 @@ export const extraIt = {
     loading: 'Caricamento delle notifiche',
   },
   openCard: 'Apri { name }',
+  events: {
+    distanceMin: 'Distanza minima',
+    distanceMax: 'Distanza massima',
+    datePicker: 'Scegli la data',
+    dateDone: 'Fatto',
+    dateCancel: 'Annulla',
+    addToCalendar: 'Aggiungi al calendario',
+  },
 }
 
 export type ExtraTable = typeof extraIt
