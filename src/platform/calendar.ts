@@ -1,6 +1,7 @@
 // Handing an event to the phone's calendar as an iCalendar file: a download in a browser, the share
 // sheet on a phone (where the calendar apps take .ics files).
 import { Share } from '@capacitor/share'
+import { followLink, type FollowLink } from './links'
 
 export interface CalendarFileContent {
   /** File name, ending in ".ics". */
@@ -16,17 +17,11 @@ export interface CalendarService {
 
 const mediaType = 'text/calendar;charset=utf-8'
 
-export function webCalendar(doc: Document = document): CalendarService {
+export function webCalendar(follow: FollowLink = followLink): CalendarService {
   return {
     async add({ name, text }) {
       const address = URL.createObjectURL(new Blob([text], { type: mediaType }))
-      const link = doc.createElement('a')
-      link.href = address
-      link.download = name
-      link.hidden = true
-      doc.body.append(link)
-      link.click()
-      link.remove()
+      follow(address, name)
       // Revoked later: the download reads the address after the click has returned.
       setTimeout(() => URL.revokeObjectURL(address), 60_000)
     },
