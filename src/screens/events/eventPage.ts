@@ -6,7 +6,6 @@ import { distanceBetween, type Position } from '../../lib/distance'
 import type { Platform } from '../../platform'
 import { describeError } from '../../platform/log'
 import { fileAddress, onlineAddress } from './eventAddress'
-import { eventCalendarFile } from './eventCalendar'
 
 export interface EventPageDeps {
   content: Pick<ContentClient, 'getEventDetails'>
@@ -76,9 +75,13 @@ export function createEventPage(deps: EventPageDeps) {
   const openFile = () => openInBrowser(fileAddress(event.value))
 
   async function addToCalendar(title: string): Promise<void> {
-    const calendarFile = event.value && eventCalendarFile(event.value)
-    if (calendarFile === undefined) return
+    const shown = event.value
+    if (shown === undefined) return
     try {
+      // The calendar format is loaded on the first use, not with the page.
+      const { eventCalendarFile } = await import('./eventCalendar')
+      const calendarFile = eventCalendarFile(shown)
+      if (calendarFile === undefined) return
       await deps.platform.calendar.add({ ...calendarFile, title })
     } catch (error) {
       deps.platform.log(`Calendar failed: ${describeError(error)}`)
