@@ -2,8 +2,8 @@
 // event page's date and time lines. Everything is read and printed in the phone's local time.
 import { readDateTime } from '../../widgets/eventDate'
 
-const dayKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const
-const monthKeys = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const
+export const dayKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const
+export const monthKeys = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const
 
 export type DayKey = (typeof dayKeys)[number]
 export type MonthKey = (typeof monthKeys)[number]
