@@ -629,6 +629,7 @@ test('the add-to-calendar link downloads the event as an .ics file', async ({ pa
   const text = await (await file.createReadStream()).toArray()
   const ics = Buffer.concat(text as Buffer[]).toString('utf8')
   expect(ics).toContain('SUMMARY:Serata di prova')
-  expect(ics).toMatch(/DTSTART[^:]*:20260320T\d{4}00/)
+  // 21:15 in Rome in March is 20:15 in Greenwich.
+  expect(ics).toContain('DTSTART:20260320T201500Z')
   expect(ics).toContain('LOCATION:Piazza Grande 1\\, Corvia')
 })

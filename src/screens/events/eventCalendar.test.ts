@@ -1,4 +1,4 @@
-// The calendar file is read back with an independent iCalendar parser, as a phone's calendar would read it.
+// The calendar file is read back with the same iCalendar library, as a phone's calendar would read it.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import ICAL from 'ical.js'
 import type { EventDetails } from '../../content/events'

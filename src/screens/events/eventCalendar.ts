@@ -1,5 +1,5 @@
 // An event as a standard calendar entry (iCalendar), for the phone's calendar.
-import ical from 'ical-generator'
+import ICAL from 'ical.js'
 import type { EventDetails } from '../../content/events'
 import { coordinates } from '../../content/records'
 import { readDateTime } from '../../widgets/eventDate'
@@ -20,20 +20,26 @@ export function eventCalendarFile(event: EventDetails, now: Date = new Date()): 
   const online = onlineAddress(event)
   const point = coordinates(event)
   const address = event.address ?? ''
-  const calendar = ical({ prodId: { company: 'Corvia Lumbra', product: 'Velora' } })
-  calendar.createEvent({
-    id: event.slug ? `${event.slug}@velora.corvia-lumbra` : undefined,
-    stamp: now,
-    start,
-    summary: event.name ?? '',
-    location:
-      address !== ''
-        ? { title: address, geo: point && { lat: point.latitude, lon: point.longitude } }
-        : online,
-    description: [event.description, online].filter((part) => part !== undefined && part !== '').join('\n\n') || undefined,
-    url: online,
-  })
-  return { name: `${fileStem(event.slug)}.ics`, text: calendar.toString() }
+
+  const calendar = new ICAL.Component(['vcalendar', [], []])
+  calendar.addPropertyWithValue('prodid', '-//Corvia Lumbra//Velora//IT')
+  calendar.addPropertyWithValue('version', '2.0')
+  const vevent = new ICAL.Component('vevent')
+  const entry = new ICAL.Event(vevent)
+  entry.uid = `${fileStem(event.slug)}@velora.corvia-lumbra`
+  vevent.addPropertyWithValue('dtstamp', ICAL.Time.fromJSDate(now, true))
+  // Written in UTC: the moment is then the same in whichever zone the phone's calendar reads it.
+  entry.startDate = ICAL.Time.fromJSDate(start, true)
+  entry.summary = event.name ?? ''
+  const location = address !== '' ? address : online
+  if (location !== undefined) entry.location = location
+  if (address !== '' && point !== undefined) vevent.addPropertyWithValue('geo', [point.latitude, point.longitude])
+  const description = [event.description, online].filter((part) => part !== undefined && part !== '').join('\n\n')
+  if (description !== '') entry.description = description
+  if (online !== undefined) vevent.addPropertyWithValue('url', online)
+  calendar.addSubcomponent(vevent)
+  // The format asks for CRLF line ends.
+  return { name: `${fileStem(event.slug)}.ics`, text: calendar.toString().replace(/\r?\n/g, '\r\n') + '\r\n' }
 }
 
 /** A file name from the slug, kept to characters every file system accepts. */
