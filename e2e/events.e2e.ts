@@ -239,6 +239,11 @@ test.describe('start date', () => {
       '2026-03-10',
       '2036-12-31',
     ])
+    // The month wheel names the months as the tables do, from this month on.
+    const months = wheels.locator('ion-picker-column').nth(1).locator('ion-picker-column-option:not([disabled])')
+    await expect
+      .poll(() => months.evaluateAll((options) => options.map((o) => (o as HTMLElement).innerText.trim()).filter((text) => text !== '')))
+      .toEqual(['Marzo', 'Aprile', 'Maggio', 'Giugno', 'Luglio', 'Agosto', 'Settembre', 'Ottobre', 'Novembre', 'Dicembre'])
     // The day wheel: a tap on 12 brings it to the middle; Done takes it.
     await wheels.locator('ion-picker-column-option', { hasText: /^12$/ }).first().click()
     await expect.poll(() => wheels.evaluate((el) => String((el as HTMLIonDatetimeElement).value))).toMatch(/^2026-03-12/)
@@ -565,17 +570,19 @@ test.describe('event page', () => {
 
   test('no pictures: the skeleton slide until the answer, then no slider', async ({ page }) => {
     let release: () => Promise<void> = async () => {}
-    await page.route('**/api/v1/events/spoglio/details*', (route) => {
-      release = () => route.fulfill({ json: detail('spoglio', { media: [] }) })
-    })
+    const asked = new Promise<void>((resolve) =>
+      page.route('**/api/v1/events/spoglio/details*', (route) => {
+        release = () => route.fulfill({ json: detail('spoglio', { media: [] }) })
+        resolve()
+      }),
+    )
     await openApp(page, '/tabs/events/spoglio')
+    await asked
     await expect(shown(page).getByTestId('slider-skeleton')).toBeVisible()
     await expect(shown(page).getByTestId('title-skeleton')).toBeVisible()
     await expect(shown(page).getByTestId('description-skeleton')).toBeVisible()
-    await expect.poll(async () => {
-      await release()
-      return pageTitle(page).isVisible()
-    }).toBe(true)
+    await release()
+    await expect(pageTitle(page)).toHaveText('Serata di prova')
     await expect(shown(page).getByTestId('slider-default')).toHaveCount(0)
   })
 

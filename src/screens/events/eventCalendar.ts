@@ -2,7 +2,7 @@
 import ICAL from 'ical.js'
 import type { EventDetails } from '../../content/events'
 import { coordinates } from '../../content/records'
-import { readDateTime } from '../../widgets/eventDate'
+import { readDateTime } from '../../lib/dates'
 import { onlineAddress } from './eventAddress'
 
 export interface CalendarFile {

@@ -1,6 +1,6 @@
 // Dates of the events screens: the start-date filter's day, the date input's text and range, and the
 // event page's date and time lines. Everything is read and printed in the phone's local time.
-import { readDateTime } from '../../widgets/eventDate'
+import { readDateTime } from '../../lib/dates'
 
 export const dayKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const
 export const monthKeys = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import type { EventListed, EventType, Result } from '../../content'
 import type { Position } from '../../lib/distance'
-import { createEventList, REFRESH_SPINNER_MS } from './eventList'
+import { createEventList } from './eventList'
+import { REFRESH_SPINNER_MS } from '../../widgets/refresh'
 
 /** Requests held open until the test answers them, so arrival order is the test's choice. */
 function deferred<T>() {
@@ -17,7 +18,7 @@ function setup() {
   const list = deferred<EventListed[]>()
   const position = ref<Position>()
   const locate = vi.fn()
-  const screen = createEventList({ content: { getEventTypes: types.request, getEventList: list.request }, position, locate })
+  const screen = createEventList({ content: { getEventTypes: types.request, getEventList: list.request }, position, locate, log: vi.fn() })
   return { screen, types, list, position, locate }
 }
 const names = (events: readonly { name?: string }[]) => events.map((e) => e.name)

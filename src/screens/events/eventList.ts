@@ -2,18 +2,18 @@
 // and filters the user chose, and what follows from them.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ContentClient, EventListed, EventType } from '../../content'
-import type { Position } from '../../lib/distance'
+import { loadInto } from '../../content/load'
+import type { Position } from '../../lib/position'
+import { runRefresh } from '../../widgets/refresh'
 import { toggleName } from '../discover/subCategoriesFilter'
 import { chipsShown, emptyStateChoice, eventsShown, type FilterSet } from './eventsFilter'
-
-/** A pull-to-refresh spinner runs this long after the requests went out, whether or not they answered. */
-export const REFRESH_SPINNER_MS = 2000
 
 export interface EventListDeps {
   content: Pick<ContentClient, 'getEventTypes' | 'getEventList'>
   /** The phone's last known position, kept by whoever asks for it. */
   position: Readonly<Ref<Position | undefined>>
   locate(): void
+  log(line: string): void
 }
 
 export function createEventList(deps: EventListDeps) {
@@ -37,12 +37,8 @@ export function createEventList(deps: EventListDeps) {
 
   /** Sends both requests without waiting; each answer replaces only its own list, a failure keeps it. */
   function fetch(): void {
-    void deps.content.getEventTypes().then((result) => {
-      if (result.ok) eventCategories.value = result.value
-    })
-    void deps.content.getEventList().then((result) => {
-      if (result.ok) events.value = result.value
-    })
+    void loadInto(deps.content.getEventTypes(), (list) => (eventCategories.value = list), { log: deps.log, what: 'event types' })
+    void loadInto(deps.content.getEventList(), (list) => (events.value = list), { log: deps.log, what: 'events' })
   }
 
   /** Every entering asks for the position and fetches, side by side. */
@@ -53,8 +49,7 @@ export function createEventList(deps: EventListDeps) {
 
   /** Pull-to-refresh fetches again (not the position); the spinner ends a fixed time later. */
   function refresh(endSpinner: () => void): void {
-    fetch()
-    setTimeout(endSpinner, REFRESH_SPINNER_MS)
+    runRefresh(fetch, endSpinner)
   }
 
   function toggleChip(type: EventType): void {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import type { EventDetails, Result } from '../../content'
 import type { Position } from '../../lib/distance'
-import { fakePlatform, settle } from '../../widgets/fakePlatform'
+import { fakePlatform, settle } from '../../testing/fakePlatform'
 import { createEventPage } from './eventPage'
 
 const concert: EventDetails = {

@@ -1,8 +1,11 @@
 // The event page's state: the last answer, its pictures and links, the phone's position, and the
 // page's actions (directions, the online address, the attached file, the calendar).
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { coordinates, isPdf, isSet, type Attribute, type ContentClient, type EventDetails } from '../../content'
+import { coordinates, isPdf, type Attribute, type ContentClient, type EventDetails } from '../../content'
+import { loadInto } from '../../content/load'
 import { distanceBetween, type Position } from '../../lib/distance'
+import { isFilledIn } from '../../lib/filledIn'
+import { pictureAddresses } from '../../lib/pictures'
 import type { Platform } from '../../platform'
 import { describeError } from '../../platform/log'
 import { fileAddress, onlineAddress } from './eventAddress'
@@ -25,26 +28,29 @@ export function createEventPage(deps: EventPageDeps) {
   const place = computed(() => {
     const point = coordinates(event.value)
     const address = event.value?.address
-    return point !== undefined && isSet(address) ? { address: address as string, ...point } : undefined
+    return point !== undefined && isFilledIn(address) ? { address: address as string, ...point } : undefined
   })
   const distance = computed(() => (place.value ? distanceBetween(deps.position.value, place.value) : undefined))
-  const online = computed(() => isSet(event.value?.web_url))
+  const online = computed(() => isFilledIn(event.value?.web_url))
   const file = computed(() => {
     const url = event.value?.file_url
-    if (!isSet(url)) return undefined
+    if (url === undefined || !isFilledIn(url)) return undefined
     return { preview: isPdf(url) ? undefined : url }
   })
 
+  /** A failed request keeps the page as it was. */
   function load(): void {
-    void deps.content.getEventDetails(deps.eventSlug).then((result) => {
-      if (!result.ok) return
-      const answer = result.value
-      event.value = answer
-      socials.value = answer.attributes ?? []
-      images.value = (answer.media ?? []).flatMap((item) => (item.sizes?.filename === undefined ? [] : [item.sizes.filename]))
-      // Once an answer has no pictures the slider goes for good.
-      if (images.value.length === 0) showSlider.value = false
-    })
+    void loadInto(
+      deps.content.getEventDetails(deps.eventSlug),
+      (answer) => {
+        event.value = answer
+        socials.value = answer.attributes ?? []
+        images.value = pictureAddresses(answer.media)
+        // Once an answer has no pictures the slider goes for good.
+        if (images.value.length === 0) showSlider.value = false
+      },
+      { log: deps.platform.log, what: 'the event' },
+    )
   }
 
   function enter(): void {

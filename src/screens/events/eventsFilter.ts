@@ -4,7 +4,7 @@ import type { EventListed, EventType } from '../../content/events'
 import { coordinates } from '../../content/records'
 import { haversineKm, type Position } from '../../lib/distance'
 import { filterByName } from '../../lib/nameFilter'
-import { readDateTime } from '../../widgets/eventDate'
+import { readDateTime } from '../../lib/dates'
 import { startOfDateText } from './eventDates'
 
 /** What the filter sheet hands back; every member may be absent, and an empty set filters nothing. */
