@@ -605,7 +605,8 @@ test.describe('event page', () => {
     ] as const) {
       await page.getByTestId('tab-menu').click()
       await expect(page).toHaveURL(/\/tabs\/menu$/)
-      await expect(pageTitle(page)).not.toHaveText(title)
+      // The event page has gone out of sight before the tab is tapped again.
+      await expect(page.getByTestId('slider-default').locator('visible=true')).toHaveCount(0)
       await pageSettled(page)
       await page.getByTestId('tab-events').click()
       await expect(page).toHaveURL(/\/tabs\/events\/ritorno$/)

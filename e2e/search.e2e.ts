@@ -187,7 +187,8 @@ test('a long result list is drawn as it scrolls into view, the events group afte
     await page.mouse.wheel(0, 4000)
     expect(await drawn.count()).toBe(100)
   }).toPass()
-  await expect(drawn.last()).toHaveAccessibleName('Bottega 100')
+  // A row is named by all it shows, its name first.
+  await expect(drawn.last()).toHaveAccessibleName(/^Bottega 100\b/)
   await group(page, 'events').scrollIntoViewIfNeeded()
   await expect(group(page, 'events').getByRole('heading')).toHaveText('Eventi (1)')
   // A new text starts from the top again.
