@@ -134,10 +134,9 @@ describe('ListCard', () => {
     expect(distanceLine(wrapper)).toBe('📍 Entfernt 2.3 km')
   })
 
-  it('is one control named by all it shows, the card first', async () => {
+  it('is one control named by its visible text, the card name first', async () => {
     const { wrapper } = show(ListCard, { card: card(north(1)), currentCoordinates: here })
     const button = wrapper.get('button')
-    // Named from its content, so the name holds the visible label.
     expect(button.attributes('aria-labelledby')).toBeUndefined()
     expect(button.attributes('aria-label')).toBeUndefined()
     expect(button.text()).toMatch(/^Bar Centrale\s*Caffè e brioche/)

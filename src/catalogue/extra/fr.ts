@@ -51,9 +51,12 @@ export const extraFr: ExtraTable = {
   },
   notifications: {
     delete: 'Supprimer',
+    deleteOne: 'Supprimer la notification « { title } »',
     loading: 'Chargement des notifications',
   },
+  moreRows: 'Afficher { n } de plus',
   openCard: 'Ouvrir { name }',
+  pushReceived: 'Notification reçue',
   events: {
     distanceMin: 'Distance minimale',
     distanceMax: 'Distance maximale',
