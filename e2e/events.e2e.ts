@@ -375,9 +375,13 @@ test('the search, the chips and the filters outlast an event page and a tab swit
   await shown(page).getByRole('button', { name: 'Torna alla lista' }).click()
   await expect(page).toHaveURL(/\/tabs\/events$/)
   await expect.poll(() => sent).toEqual({ types: 2, events: 2 })
+  // Each tap waits for the page before it to finish sliding in, as a person does.
+  await pageSettled(page)
 
   await page.getByTestId('tab-home').click()
   await expect(page).toHaveURL(/\/tabs\/home$/)
+  await expect(rows(page).locator('visible=true')).toHaveCount(0)
+  await pageSettled(page)
   await page.getByTestId('tab-events').click()
   await expect(page).toHaveURL(/\/tabs\/events$/)
   await expect.poll(() => sent).toEqual({ types: 3, events: 3 })
