@@ -12,6 +12,7 @@ import { nativeDialler, webDialler, type DiallerService } from './dialler'
 import { nativeDirections, webDirections, type DirectionsService } from './directions'
 import { createMaps, type MapsService } from './maps'
 import { share, type ShareService } from './share'
+import { nativeCalendar, webCalendar, type CalendarService } from './calendar'
 import { nativeShell, webShell, type ShellService } from './shell'
 
 export type { PositionService } from './position'
@@ -20,6 +21,7 @@ export type { BrowserService } from './browser'
 export type { MailService, MailDraft } from './mail'
 export type { DiallerService } from './dialler'
 export type { DirectionsService } from './directions'
+export type { CalendarService, CalendarFileContent } from './calendar'
 export type { ShellService } from './shell'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
@@ -33,6 +35,7 @@ export interface Platform {
   directions: DirectionsService
   maps: MapsService
   share: ShareService
+  calendar: CalendarService
   shell: ShellService
 }
 
@@ -49,6 +52,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     directions: native ? nativeDirections : webDirections(),
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
     share,
+    calendar: native ? nativeCalendar : webCalendar(),
     shell: native ? nativeShell : webShell,
   }
 }
