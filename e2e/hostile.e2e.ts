@@ -174,4 +174,17 @@ test.describe('hostile content', () => {
     await tapEach(page, '[data-testid="group-events"] .event-card', search)
     await expectNothingRan(page, watch)
   })
+  test('events and an event: markup as text, nothing opens', async ({ page, baseURL }) => {
+    const watch = await serveHostile(page, new URL(baseURL!).origin)
+    await openApp(page, '/tabs/events')
+    await expect(visible(page.locator('.event-card')).first()).toContainText('<img')
+    await tapEach(page, '.event-card', '/tabs/events')
+
+    const eventPath = '/tabs/events/mercatino-antiquariato-inverno'
+    await page.goto(eventPath)
+    await expect(visible(page.getByRole('heading', { level: 1 }))).toContainText('<img src=x')
+    await tapEach(page, '.attributes button, [data-testid$="-section"] ion-button', eventPath)
+
+    await expectNothingRan(page, watch)
+  })
 })

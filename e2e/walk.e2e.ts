@@ -167,6 +167,39 @@ const cases: Case[] = [
   },
 ]
 
+const events: Screen = { name: 'events', go: (page) => openApp(page, '/tabs/events') }
+const eventSlug = 'mercatino-antiquariato-inverno'
+const eventDetails: Screen = { name: 'event details', go: (page) => openApp(page, `/tabs/events/${eventSlug}`) }
+cases.push(
+  {
+    request: 'event types',
+    matches: path(/^\/api\/v1\/event-types$/),
+    screen: events,
+    failed: async (page) => {
+      await expect(visible(page.getByTestId('event-type-filters'))).toHaveCount(0)
+      await expect(visible(page.getByTestId('results'))).toHaveCount(1)
+    },
+    answered: (page) => expect(visible(page.getByTestId('event-type-filters'))).toHaveCount(1),
+  },
+  {
+    request: 'event list',
+    matches: path(/^\/api\/v1\/events\/corvia-lumbra$/),
+    screen: events,
+    failed: async (page) => {
+      await expect(visible(page.getByTestId('results'))).toHaveCount(0)
+      await expect(visible(page.locator('.empty-state'))).toHaveCount(1)
+    },
+    answered: (page) => expect(visible(page.getByTestId('results'))).toHaveCount(1),
+  },
+  {
+    request: 'event details',
+    matches: path(new RegExp(`^/api/v1/events/${eventSlug}/details$`)),
+    screen: eventDetails,
+    failed: (page) => expect(visible(page.getByTestId('title-skeleton'))).toHaveCount(1),
+    answered: (page) => expect(visible(page.getByRole('heading', { level: 1, name: 'Mercatino dell’antiquariato' }))).toHaveCount(1),
+  },
+)
+
 /** Serves `fault` for the requests of `entry`; the late answer waits for `release`. */
 async function inject(page: Page, entry: Case, fault: Fault, release: Promise<void>): Promise<void> {
   await page.route(
