@@ -263,3 +263,53 @@ test.describe('every request under every fault', () => {
     }
   }
 })
+
+// Every address of the navigation map, the screens without requests of their own included.
+const everyScreen = [
+  '/tabs/home',
+  '/tabs/home/search',
+  '/tabs/home/categories',
+  '/tabs/home/categories/12/mangiare/Mangiare',
+  `/tabs/home/categories/details/${cardSlug}`,
+  '/tabs/events',
+  `/tabs/events/${eventSlug}`,
+  '/tabs/home/reports',
+  '/tabs/home/recycling',
+  '/tabs/home/NumeriUtili',
+  '/tabs/menu',
+  '/tabs/menu/languages',
+  '/tabs/menu/contact',
+  '/tabs/menu/info',
+  '/report/success',
+  '/tutorial',
+]
+const everyRequest: Case = { request: 'every request', matches: (url) => url.pathname.startsWith('/api/v1/'), screen: home, failed: async () => {}, answered: async () => {} }
+
+test.describe('every screen while every request fails at once', () => {
+  for (const fault of faults) {
+    test(`${fault}: every screen and the notifications sheet`, async ({ page }) => {
+      test.skip(test.info().project.name !== 'android', 'the same in both looks')
+      test.setTimeout(90_000)
+      const uncaught: string[] = []
+      page.on('pageerror', (error) => uncaught.push(`${page.url()}: ${error.message}`))
+      let letThrough = () => undefined as void
+      const release = new Promise<void>((resolve) => (letThrough = resolve))
+      if (fault === '10 s late') await page.clock.install()
+      await inject(page, everyRequest, fault, release)
+      await openApp(page, '/tabs/home')
+      for (const address of everyScreen) {
+        await page.goto(address)
+        await expectNotBlank(page)
+        if (fault === '10 s late') await page.clock.runFor(10_000)
+        await expectNotBlank(page)
+      }
+      await page.goto('/tabs/home')
+      await visible(page.getByRole('button', { name: 'Notifiche' })).first().click()
+      if (fault === '10 s late') await page.clock.runFor(10_000)
+      else await page.waitForTimeout(1600)
+      await expectNotBlank(page)
+      letThrough()
+      expect(uncaught).toEqual([])
+    })
+  }
+})
