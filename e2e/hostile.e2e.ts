@@ -123,6 +123,8 @@ test.describe('hostile content', () => {
   test.beforeEach(() => {
     // Markup, addresses and slugs do not depend on the kit's look: one look is enough.
     test.skip(test.info().project.name !== 'android', 'the same in both looks')
+    // Each walk taps every link of several screens.
+    test.setTimeout(90_000)
   })
 
   test('home, its notifications, the category browser and a category: markup as text, nothing opens', async ({ page, baseURL }) => {
@@ -183,7 +185,7 @@ test.describe('hostile content', () => {
     const eventPath = '/tabs/events/mercatino-antiquariato-inverno'
     await page.goto(eventPath)
     await expect(visible(page.getByRole('heading', { level: 1 }))).toContainText('<img src=x')
-    await tapEach(page, '.attributes button, [data-testid$="-section"] ion-button', eventPath)
+    await tapEach(page, '.attributes button, [data-testid$="-section"] ion-button, [data-testid="file-section"] button', eventPath)
 
     await expectNothingRan(page, watch)
   })
