@@ -52,6 +52,7 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
       reverseGeocode: vi.fn(async () => ({ status: 'ZERO_RESULTS', results: [] })),
     },
     share: vi.fn(async () => ({})),
+    camera: { getPhoto: vi.fn(async () => '/9j/AA==') },
 } satisfies Platform
   return { platform, maps }
 }
