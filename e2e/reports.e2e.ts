@@ -171,7 +171,7 @@ test.describe('the form and what it sends', () => {
     await box.click()
     await expect(box).not.toBeChecked()
 
-    await shown(page).getByTestId('report-types').locator('ion-select').click()
+    await shown(page).getByTestId('report-types').getByRole('button', { name: /^Tipologia/ }).click()
     const picker = page.getByRole('dialog', { name: 'Tipologia' }).or(page.getByRole('alertdialog', { name: 'Tipologia' }))
     const long = picker.getByRole('radio', { name: /^Barriere architettoniche che impediscono il passaggio/ })
     await expect(long).toBeVisible()

@@ -12,13 +12,13 @@ describe('the native camera', () => {
     ['library', { source: 'library', quality: 30, saveToGallery: false, allowEditing: true }, { source: 'PHOTOS', quality: 30, allowEditing: true, resultType: 'base64' }],
   ] as const)('the %s is asked for Base64 JPEG with exactly these options', async (_, request, options) => {
     const getPhoto = vi.fn(async () => ({ base64String: '/9j/AA==', format: 'jpeg', saved: false }))
-    await expect(nativeCamera({ getPhoto }).getPhoto(request)).resolves.toBe('/9j/AA==')
+    await expect(nativeCamera(async () => ({ getPhoto })).getPhoto(request)).resolves.toBe('/9j/AA==')
     expect(getPhoto).toHaveBeenCalledWith(options)
   })
 
   it('an answer without a picture is a failure', async () => {
     const getPhoto = vi.fn(async () => ({ format: 'jpeg', saved: false }))
-    await expect(nativeCamera({ getPhoto }).getPhoto({ source: 'camera', quality: 30, saveToGallery: true, allowEditing: false })).rejects.toThrow()
+    await expect(nativeCamera(async () => ({ getPhoto })).getPhoto({ source: 'camera', quality: 30, saveToGallery: true, allowEditing: false })).rejects.toThrow()
   })
 })
 

@@ -1,6 +1,6 @@
 // The phone's camera and photo library, giving a JPEG picture as Base64 text. On the web, where there is
 // no camera service, the browser's file chooser stands in and the chosen picture is re-encoded as JPEG.
-import { Camera, CameraResultType, CameraSource, type ImageOptions } from '@capacitor/camera'
+import type { Camera, ImageOptions } from '@capacitor/camera'
 
 export interface PhotoRequest {
   source: 'camera' | 'library'
@@ -19,18 +19,21 @@ export interface CameraService {
 
 type NativeCamera = Pick<typeof Camera, 'getPhoto'>
 
-export function nativeCamera(plugin: NativeCamera = Camera): CameraService {
+// The plugin is fetched when a picture is first asked for, not with the app's first screen.
+const loadPlugin = async (): Promise<NativeCamera> => (await import('@capacitor/camera')).Camera
+
+export function nativeCamera(plugin: () => Promise<NativeCamera> = loadPlugin): CameraService {
   return {
     async getPhoto({ source, quality, saveToGallery, allowEditing }) {
       // Size, orientation and media type are left to the camera service's defaults.
-      const options: ImageOptions = {
-        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      const options = {
+        source: source === 'camera' ? 'CAMERA' : 'PHOTOS',
         quality,
         allowEditing,
-        resultType: CameraResultType.Base64,
+        resultType: 'base64',
         ...(saveToGallery ? { saveToGallery } : {}),
-      }
-      const photo = await plugin.getPhoto(options)
+      } as ImageOptions
+      const photo = await (await plugin()).getPhoto(options)
       if (!photo.base64String) throw new Error('The camera gave no picture')
       return photo.base64String
     },
