@@ -34,6 +34,6 @@ export function positionControl(label: string, onTap: () => void): HTMLButtonEle
 
 /** The phone's position on a map: its symbol, and the corner button that runs `onTap`. */
 export function showPhonePosition(view: MapView, point: LatLng, labels: { symbol: string; control: string }, onTap: () => void): void {
-  view.addMarker({ position: point, symbol: positionSymbol, label: labels.symbol, testId: 'map-position-symbol' })
+  view.addMarker({ position: point, symbol: positionSymbol, label: labels.symbol })
   view.addControl(positionControl(labels.control, onTap))
 }
