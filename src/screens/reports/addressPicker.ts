@@ -1,7 +1,8 @@
 // The address picker's state: the phone's position and its address, and the selection made by a chosen
 // suggestion or by the position button, whichever came last. Made anew for each opening.
 import { reactive } from 'vue'
-import type { LatLng, MapsService } from '../../platform/maps'
+import { toLatLng, type LatLng } from '../../lib/position'
+import type { MapsService } from '../../platform/maps'
 import type { PositionService } from '../../platform/position'
 import { describeError, type Log } from '../../platform/log'
 import { getAddressData, type AddressChoice, type AddressRecord } from './addressRecord'
@@ -30,8 +31,7 @@ export function createAddressPicker(deps: AddressPickerDeps) {
   /** Asked once as the sheet opens; a refusal leaves the map without the phone's position. */
   async function locate(): Promise<void> {
     try {
-      const { latitude, longitude } = await deps.position.current()
-      state.currentPosition = { lat: latitude, lng: longitude }
+      state.currentPosition = toLatLng(await deps.position.current())
       state.showCurrentPositionMarker = true
     } catch (error) {
       deps.log(`Error getting location: ${describeError(error)}`)

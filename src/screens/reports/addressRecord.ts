@@ -1,6 +1,7 @@
 // What the address search makes of a chosen place: a flat record of its address parts, and the
 // address text the report form receives.
-import type { LatLng, Place } from '../../platform/maps'
+import type { LatLng } from '../../lib/position'
+import type { Place } from '../../platform/maps'
 
 /** The place fields the search asks for, in this order. */
 export const placeFields = [

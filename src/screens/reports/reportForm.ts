@@ -1,8 +1,9 @@
 // The report form: the record being composed, the report types, the photo, and the send sequence
 // (photo upload when there is a photo, then the report itself), with a retry that repeats all of it.
 import { computed, reactive } from 'vue'
-import type { ContentClient, Failure, Id, ReportRecord, ReportType } from '../../content'
-import { describeError, type Log } from '../../platform/log'
+import type { ContentClient, Id, ReportRecord, ReportType } from '../../content'
+import { describeFailure, loadInto } from '../../content/load'
+import type { Log } from '../../platform/log'
 import type { AddressChoice } from './addressRecord'
 import { dataUrlBlob } from './dataUrl'
 
@@ -33,9 +34,7 @@ export function createReportForm(deps: ReportFormDeps) {
   })
 
   async function loadReportTypes(): Promise<void> {
-    const result = await deps.content.getReportTypes()
-    if (result.ok) state.reportTypes = result.value
-    else deps.log(`Report types not loaded: ${describeFailure(result.failure)}`)
+    await loadInto(deps.content.getReportTypes(), (types) => (state.reportTypes = types), { log: deps.log, what: 'report types' })
   }
 
   function selectedAddress(selection: AddressChoice): void {
@@ -108,8 +107,4 @@ export function createReportForm(deps: ReportFormDeps) {
     pictureTaken,
     sendReport,
   }
-}
-
-function describeFailure(failure: Failure): string {
-  return failure.kind === 'status' ? `status ${failure.status}` : `${failure.kind}: ${describeError(failure.error)}`
 }
