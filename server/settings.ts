@@ -115,6 +115,8 @@ function appLinksFromEnv(env: NodeJS.ProcessEnv): AppLinkSettings | undefined {
     androidFingerprints: list('APP_LINK_ANDROID_SHA256', fingerprints?.toUpperCase(), fingerprintPattern, 'SHA-256 fingerprints (32 hex pairs joined by ":")'),
     iosAppIds: list('APP_LINK_IOS_APP_IDS', apps, iosAppIdPattern, 'app ids "<team id>.<bundle id>"'),
   }
+}
+
 /** A host name, an IPv4 address or an IPv6 address in brackets, without a port. */
 export const hostPattern = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])$/i
 
