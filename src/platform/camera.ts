@@ -25,7 +25,8 @@ const loadPlugin = async (): Promise<NativeCamera> => (await import('@capacitor/
 export function nativeCamera(plugin: () => Promise<NativeCamera> = loadPlugin): CameraService {
   return {
     async getPhoto({ source, quality, saveToGallery, allowEditing }) {
-      // Size, orientation and media type are left to the camera service's defaults.
+      // getPhoto is the plugin's one call that gives the whole picture as Base64 (the newer ones give a
+      // thumbnail or a file). Size, orientation and media type are left to the camera service's defaults.
       const options = {
         source: source === 'camera' ? 'CAMERA' : 'PHOTOS',
         quality,
