@@ -61,4 +61,5 @@ export const extraDe: ExtraTable = {
     loading: 'Benachrichtigungen werden geladen',
   },
   openCard: '{ name } öffnen',
+  pushReceived: 'Benachrichtigung erhalten',
 }

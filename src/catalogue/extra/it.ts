@@ -59,6 +59,7 @@ export const extraIt = {
     loading: 'Caricamento delle notifiche',
   },
   openCard: 'Apri { name }',
+  pushReceived: 'Notifica ricevuta',
 }
 
 export type ExtraTable = typeof extraIt
