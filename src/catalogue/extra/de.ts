@@ -3,7 +3,7 @@ import type { ExtraTable } from './it'
 
 export const extraDe: ExtraTable = {
   tabs: {
-    home: 'Home',
+    home: 'Startseite',
     events: 'Veranstaltungen',
     menu: 'Menü',
   },
@@ -33,7 +33,7 @@ export const extraDe: ExtraTable = {
   },
   close: 'Schließen',
   map: {
-    position: 'Meinen Standort zeigen',
+    position: 'Meinen Standort anzeigen',
     label: 'Karte',
     marker: 'Markierung',
     open: 'Karte öffnen',
@@ -58,8 +58,10 @@ export const extraDe: ExtraTable = {
   },
   notifications: {
     delete: 'Löschen',
+    deleteOne: 'Benachrichtigung „{ title }“ löschen',
     loading: 'Benachrichtigungen werden geladen',
   },
+  moreRows: '{ n } weitere anzeigen',
   openCard: '{ name } öffnen',
   pushReceived: 'Benachrichtigung erhalten',
 }

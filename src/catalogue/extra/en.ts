@@ -46,7 +46,7 @@ export const extraEn: ExtraTable = {
   attributes: {
     mail: 'Write an e-mail',
     call: 'Call',
-    web: 'Open web site',
+    web: 'Open website',
     facebook: 'Facebook page',
     instagram: 'Instagram profile',
     twitter: 'Twitter profile',
@@ -58,8 +58,10 @@ export const extraEn: ExtraTable = {
   },
   notifications: {
     delete: 'Delete',
+    deleteOne: 'Delete the notification “{ title }”',
     loading: 'Loading notifications',
   },
+  moreRows: 'Show { n } more',
   openCard: 'Open { name }',
   pushReceived: 'Notification received',
 }
