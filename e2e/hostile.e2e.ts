@@ -189,4 +189,13 @@ test.describe('hostile content', () => {
 
     await expectNothingRan(page, watch)
   })
+  test('the report form: hostile type names read as text in the picker', async ({ page, baseURL }) => {
+    const watch = await serveHostile(page, new URL(baseURL!).origin)
+    await openApp(page, '/tabs/home/reports')
+    await visible(page.getByTestId('report-types').getByRole('button')).click()
+    await expect(page.locator('ion-alert').first()).toContainText('<img src=x')
+    await page.locator('ion-alert .alert-radio-button').first().click()
+    await page.keyboard.press('Escape')
+    await expectNothingRan(page, watch)
+  })
 })

@@ -57,6 +57,8 @@ interface Case {
   failed(page: Page): Promise<void>
   /** What it shows once the answer has come. */
   answered(page: Page): Promise<void>
+  /** Success is the status alone: a 2xx answer whose body is not JSON is still a success. */
+  bodyIgnored?: true
 }
 
 const home: Screen = { name: 'home', go: (page) => openApp(page, '/tabs/home') }
@@ -200,6 +202,43 @@ cases.push(
   },
 )
 
+const report: Screen = {
+  name: 'report form, sent',
+  go: async (page) => {
+    await openApp(page, '/tabs/home/reports')
+    await visible(page.getByRole('textbox', { name: 'Messaggio' })).fill('Lampione spento')
+    await visible(page.getByRole('button', { name: 'Invia segnalazione' })).click()
+  },
+}
+const errorAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Errore' })
+const sentHeading = (page: Page) => visible(page.getByRole('heading', { name: 'Segnalazione inviata!' }))
+
+cases.push(
+  {
+    request: 'report types',
+    matches: path(/^\/api\/v1\/reports\/type\/corvia-lumbra$/),
+    screen: { name: 'report form', go: (page) => openApp(page, '/tabs/home/reports') },
+    failed: async (page) => {
+      await expect(visible(page.getByTestId('report-types'))).toHaveCount(0)
+      await expect(visible(page.getByRole('button', { name: 'Invia segnalazione' }))).toHaveCount(1)
+    },
+    answered: (page) => expect(visible(page.getByTestId('report-types'))).toHaveCount(1),
+  },
+  {
+    request: 'report create',
+    matches: (url, method) => method === 'POST' && url.pathname === '/api/v1/reports/create',
+    bodyIgnored: true,
+    screen: report,
+    // The one failure a person is told of: an alert offering to try again, and no sent screen.
+    failed: async (page) => {
+      await expect(errorAlert(page)).toBeVisible()
+      await expect(errorAlert(page).getByRole('button', { name: 'Riprova' })).toBeVisible()
+      await expect(sentHeading(page)).toHaveCount(0)
+    },
+    answered: (page) => expect(sentHeading(page)).toHaveCount(1),
+  },
+)
+
 /** Serves `fault` for the requests of `entry`; the late answer waits for `release`. */
 async function inject(page: Page, entry: Case, fault: Fault, release: Promise<void>): Promise<void> {
   await page.route(
@@ -247,6 +286,8 @@ test.describe('every request under every fault', () => {
           await page.clock.runFor(10_000)
           await expectNotBlank(page)
           letThrough()
+          await entry.answered(page)
+        } else if (fault === 'malformed JSON' && entry.bodyIgnored) {
           await entry.answered(page)
         } else if (fault === 'wrong types') {
           // Mistyped members read as absent: the screen shows what is left, or what it shows on failure.
