@@ -12,12 +12,14 @@ import { nativeDialler, webDialler, type DiallerService } from './dialler'
 import { nativeDirections, webDirections, type DirectionsService } from './directions'
 import { createMaps, type MapsService } from './maps'
 import { share, type ShareService } from './share'
+import { nativeLauncher, webLauncher, type LauncherService } from './launcher'
 
 export type { Coordinates, PositionService } from './position'
 export type { BrowserService } from './browser'
 export type { MailService, MailDraft } from './mail'
 export type { DiallerService } from './dialler'
 export type { DirectionsService } from './directions'
+export type { LauncherService, LaunchRequest, System } from './launcher'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
 export interface Platform {
@@ -30,6 +32,7 @@ export interface Platform {
   directions: DirectionsService
   maps: MapsService
   share: ShareService
+  launcher: LauncherService
 }
 
 export const platformKey: InjectionKey<Platform> = Symbol('platform')
@@ -45,6 +48,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     directions: native ? nativeDirections : webDirections(),
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
     share,
+    launcher: native ? nativeLauncher : webLauncher,
   }
 }
 
