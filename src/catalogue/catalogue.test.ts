@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { config } from '../config'
-import { createCatalogue, hasTable, messageLiteral, messages, setLocale, tableLocales, type LocaleCode } from './index'
+import { buildMessages, createCatalogue, hasTable, messageLiteral, messages, setLocale, tableLocales, type LocaleCode } from './index'
 import { it as itTable } from './it'
 import { en } from './en'
 import { de } from './de'
@@ -192,8 +192,16 @@ describe('texts that carry a build setting', () => {
     ['fr', 'Écrivez-nous à '],
   ] as const)('the support line in %s ends with the plain address', (code, lead) => {
     expect(config.supportEmail).toContain('@')
-    expect(tables[code].contacts.contact.email.text).toBe(lead + config.supportEmail.replace('@', "{'@'}"))
+    expect(messages[code].contacts.contact.email.text).toBe(lead + config.supportEmail.replace('@', "{'@'}"))
     expect(catalogueIn(code).global.t('contacts.contact.email.text')).toBe(lead + config.supportEmail)
+  })
+
+  test('settings are filled in as literals, whatever characters they hold', () => {
+    const odd = { supportEmail: 'help{desk}|x@odd.example', privacyUrls: { it: 'https://a.example/@it', en: 'https://a.example/en', de: 'https://a.example/de', fr: 'https://a.example/fr' } }
+    const shown = createCatalogue(buildMessages(odd))
+    expect(shown.global.t('contacts.contact.email.text')).toBe('Scrivici una mail a help{desk}|x@odd.example')
+    expect(shown.global.t('menu.privacyUrl')).toBe('https://a.example/@it')
+    expect(tables.it.menu.privacyUrl).not.toContain('https://')
   })
 
   test('each locale opens its own privacy page', () => {

@@ -1,6 +1,5 @@
 // The German table.
 import type { MessageSchema } from './it'
-import { privacyUrlText, supportEmailText } from './settingsText'
 
 export const de: MessageSchema = {
   shared: {
@@ -236,7 +235,7 @@ export const de: MessageSchema = {
     title: 'Unsere Kontakte',
     contact: {
       email: {
-        text: supportEmailText('Schreiben Sie uns an '),
+        text: 'Schreiben Sie uns an [[supportEmail]]',
         subject: 'Supportanfrage aus der App',
       },
       website: {
@@ -264,7 +263,7 @@ export const de: MessageSchema = {
       message: 'Probieren Sie die offizielle Anwendung von Corvia und Lumbra!',
     },
     privacy: 'Datenschutzerklärung',
-    privacyUrl: privacyUrlText('de'),
+    privacyUrl: '[[privacyUrl]]',
   },
   recycling: {
     backButton: 'Home',

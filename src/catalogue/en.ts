@@ -1,6 +1,5 @@
 // The English table, also the fallback for a language without a table of its own.
 import type { MessageSchema } from './it'
-import { privacyUrlText, supportEmailText } from './settingsText'
 
 export const en: MessageSchema = {
   shared: {
@@ -236,7 +235,7 @@ export const en: MessageSchema = {
     title: 'Velora contacts',
     contact: {
       email: {
-        text: supportEmailText('Write to us at '),
+        text: 'Write to us at [[supportEmail]]',
         subject: 'Support request from the app',
       },
       website: {
@@ -264,7 +263,7 @@ export const en: MessageSchema = {
       message: 'Try the official application of Corvia and Lumbra!',
     },
     privacy: 'Privacy Policy',
-    privacyUrl: privacyUrlText('en'),
+    privacyUrl: '[[privacyUrl]]',
   },
   recycling: {
     backButton: 'Home',

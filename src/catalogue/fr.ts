@@ -1,6 +1,5 @@
 // The French table.
 import type { MessageSchema } from './it'
-import { privacyUrlText, supportEmailText } from './settingsText'
 
 export const fr: MessageSchema = {
   shared: {
@@ -236,7 +235,7 @@ export const fr: MessageSchema = {
     title: 'Velora contacts',
     contact: {
       email: {
-        text: supportEmailText('Écrivez-nous à '),
+        text: 'Écrivez-nous à [[supportEmail]]',
         subject: "Demande d'assistance depuis l'application",
       },
       website: {
@@ -264,7 +263,7 @@ export const fr: MessageSchema = {
       message: "Essayez l'application officielle de Corvia Lumbra!",
     },
     privacy: 'Politique de confidentialité',
-    privacyUrl: privacyUrlText('fr'),
+    privacyUrl: '[[privacyUrl]]',
   },
   recycling: {
     backButton: 'Accueil',

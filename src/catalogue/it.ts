@@ -1,5 +1,4 @@
 // The Italian table: the app's first language and the service's own; its shape is every table's shape.
-import { privacyUrlText, supportEmailText } from './settingsText'
 
 export const it = {
   shared: {
@@ -235,7 +234,7 @@ export const it = {
     title: 'I contatti Velora',
     contact: {
       email: {
-        text: supportEmailText('Scrivici una mail a '),
+        text: 'Scrivici una mail a [[supportEmail]]',
         subject: "Richiesta di assistenza dall'app",
       },
       website: {
@@ -263,7 +262,7 @@ export const it = {
       message: "Prova anche tu l'applicazione ufficiale dei comuni di Corvia e Lumbra!",
     },
     privacy: 'Privacy Policy',
-    privacyUrl: privacyUrlText('it'),
+    privacyUrl: '[[privacyUrl]]',
   },
   recycling: {
     backButton: 'Home',

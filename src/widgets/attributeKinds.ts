@@ -36,6 +36,9 @@ const kinds: Record<string, AttributeKind> = {
   'logo-whatsapp': { name: 'whatsapp', icon: logoWhatsapp, action: 'web' },
 }
 
+/** Every kind's name, each once. */
+export const attributeKindNames = [...new Set(Object.values(kinds).map((kind) => kind.name))]
+
 /** Any other icon, or none, is a plain web link. */
 export function attributeKind(icon: string | undefined): AttributeKind {
   return (icon !== undefined && Object.hasOwn(kinds, icon) ? kinds[icon] : undefined) ?? kinds['globe-outline']
