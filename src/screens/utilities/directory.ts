@@ -13,7 +13,7 @@ type LineData =
   | { kind: 'website'; url: string }
 
 interface EntryData {
-  /** Catalogue key of the entry's title, below the town's own keys. */
+  /** Catalogue key of the entry's title. */
   title: string
   description?: string
   lines: LineData[]
@@ -30,37 +30,37 @@ const table: { town: TownKey; entries: EntryData[] }[] = [
   {
     town: 'corvia',
     entries: [
-      { title: 'title', lines: [land('0999 000 100')] },
-      { title: 'police', lines: [land('0999 000 110'), mobile('333 000 0110')] },
-      { title: 'iat', lines: [land('0999 000 120')] },
-      { title: 'library', lines: [land('0999 000 130')] },
-      { title: 'taxi', lines: [land('0999 000 140')] },
-      { title: 'pharmacy1', lines: [land('0999 000 151'), email('info@farmaciasanrocco.example.com'), website('https://farmaciasanrocco.example.com')] },
-      { title: 'pharmacy2', lines: [land('0999 000 152'), email('farmacia@centralebertolini.example.com'), website('https://centralebertolini.example.com')] },
-      { title: 'bank1', lines: [land('0999 000 161')] },
-      { title: 'bank2', lines: [land('0999 000 162')] },
-      { title: 'postalOffice1', lines: [land('0999 000 170')] },
-      { title: 'medicGuard', lines: [tollFree('800 000 303')] },
-      { title: 'hospital.title', description: 'hospital.description', lines: [land('0997 000 500')] },
+      { title: 'helpfulContacts.contacts.corvia.title', lines: [land('0999 000 100')] },
+      { title: 'helpfulContacts.contacts.corvia.police', lines: [land('0999 000 110'), mobile('333 000 0110')] },
+      { title: 'helpfulContacts.contacts.corvia.iat', lines: [land('0999 000 120')] },
+      { title: 'helpfulContacts.contacts.corvia.library', lines: [land('0999 000 130')] },
+      { title: 'helpfulContacts.contacts.corvia.taxi', lines: [land('0999 000 140')] },
+      { title: 'helpfulContacts.contacts.corvia.pharmacy1', lines: [land('0999 000 151'), email('info@farmaciasanrocco.example.com'), website('https://farmaciasanrocco.example.com')] },
+      { title: 'helpfulContacts.contacts.corvia.pharmacy2', lines: [land('0999 000 152'), email('farmacia@centralebertolini.example.com'), website('https://centralebertolini.example.com')] },
+      { title: 'helpfulContacts.contacts.corvia.bank1', lines: [land('0999 000 161')] },
+      { title: 'helpfulContacts.contacts.corvia.bank2', lines: [land('0999 000 162')] },
+      { title: 'helpfulContacts.contacts.corvia.postalOffice1', lines: [land('0999 000 170')] },
+      { title: 'helpfulContacts.contacts.corvia.medicGuard', lines: [tollFree('800 000 303')] },
+      { title: 'helpfulContacts.contacts.corvia.hospital.title', description: 'helpfulContacts.contacts.corvia.hospital.description', lines: [land('0997 000 500')] },
     ],
   },
   {
     town: 'lumbra',
     entries: [
-      { title: 'citySelect', lines: [land('0998 000 200')] },
-      { title: 'police', lines: [land('0998 000 210')] },
-      { title: 'iat', lines: [land('0998 000 220')] },
-      { title: 'library', lines: [land('0998 000 230')] },
-      { title: 'taxi', lines: [mobile('347 000 0240')] },
-      { title: 'pharmacy1', lines: [land('0998 000 251')] },
-      { title: 'pharmacy2', lines: [land('0998 000 252'), email('info@farmaciacomunalelumbra.example.com'), website('https://farmaciacomunalelumbra.example.com')] },
-      { title: 'pharmacy3', lines: [land('0998 000 253')] },
-      { title: 'bank1', lines: [land('0998 000 261')] },
-      { title: 'bank2', lines: [land('0998 000 262')] },
-      { title: 'postalOffice1', lines: [land('0998 000 271')] },
-      { title: 'postalOffice2', lines: [land('0998 000 272')] },
-      { title: 'medicGuard', lines: [tollFree('800 000 303')] },
-      { title: 'hospital.title', description: 'hospital.description', lines: [land('0997 000 500')] },
+      { title: 'helpfulContacts.contacts.lumbra.citySelect', lines: [land('0998 000 200')] },
+      { title: 'helpfulContacts.contacts.lumbra.police', lines: [land('0998 000 210')] },
+      { title: 'helpfulContacts.contacts.lumbra.iat', lines: [land('0998 000 220')] },
+      { title: 'helpfulContacts.contacts.lumbra.library', lines: [land('0998 000 230')] },
+      { title: 'helpfulContacts.contacts.lumbra.taxi', lines: [mobile('347 000 0240')] },
+      { title: 'helpfulContacts.contacts.lumbra.pharmacy1', lines: [land('0998 000 251')] },
+      { title: 'helpfulContacts.contacts.lumbra.pharmacy2', lines: [land('0998 000 252'), email('info@farmaciacomunalelumbra.example.com'), website('https://farmaciacomunalelumbra.example.com')] },
+      { title: 'helpfulContacts.contacts.lumbra.pharmacy3', lines: [land('0998 000 253')] },
+      { title: 'helpfulContacts.contacts.lumbra.bank1', lines: [land('0998 000 261')] },
+      { title: 'helpfulContacts.contacts.lumbra.bank2', lines: [land('0998 000 262')] },
+      { title: 'helpfulContacts.contacts.lumbra.postalOffice1', lines: [land('0998 000 271')] },
+      { title: 'helpfulContacts.contacts.lumbra.postalOffice2', lines: [land('0998 000 272')] },
+      { title: 'helpfulContacts.contacts.lumbra.medicGuard', lines: [tollFree('800 000 303')] },
+      { title: 'helpfulContacts.contacts.lumbra.hospital.title', description: 'helpfulContacts.contacts.lumbra.hospital.description', lines: [land('0997 000 500')] },
     ],
   },
 ]
@@ -88,8 +88,16 @@ export function dialledNumber(kind: 'land' | 'mobile' | 'greenNumber', printed: 
   return kind === 'greenNumber' ? digits : `+39${digits}`
 }
 
+const lineLabels: Record<LineData['kind'], string> = {
+  land: 'helpfulContacts.contacts.shared.land',
+  mobile: 'helpfulContacts.contacts.shared.mobile',
+  greenNumber: 'helpfulContacts.contacts.shared.greenNumber',
+  email: 'helpfulContacts.contacts.shared.email',
+  website: 'helpfulContacts.contacts.shared.website',
+}
+
 function contactLine(line: LineData, t: Translate): ContactLine {
-  const label = t(`helpfulContacts.contacts.shared.${line.kind}`)
+  const label = t(lineLabels[line.kind])
   switch (line.kind) {
     case 'email':
       return { text: label, action: { kind: 'mail', address: line.address } }
@@ -100,8 +108,13 @@ function contactLine(line: LineData, t: Translate): ContactLine {
   }
 }
 
+const townLabelKeys: Record<TownKey, string> = {
+  corvia: 'helpfulContacts.contacts.corvia.citySelect',
+  lumbra: 'helpfulContacts.contacts.lumbra.citySelect',
+}
+
 export function townLabelKey(town: TownKey): string {
-  return `helpfulContacts.contacts.${town}.citySelect`
+  return townLabelKeys[town]
 }
 
 /** Both towns, Corvia first, with every text in the current language. */
@@ -110,11 +123,8 @@ export function buildDirectory(t: Translate): DirectoryTown[] {
     key: town,
     text: t(townLabelKey(town)),
     numeriUtili: entries.map((entry) => {
-      const under = `helpfulContacts.contacts.${town}.`
       const contacts = entry.lines.map((line) => contactLine(line, t))
-      return entry.description === undefined
-        ? { text: t(under + entry.title), contacts }
-        : { text: t(under + entry.title), description: t(under + entry.description), contacts }
+      return entry.description === undefined ? { text: t(entry.title), contacts } : { text: t(entry.title), description: t(entry.description), contacts }
     }),
   }))
 }
