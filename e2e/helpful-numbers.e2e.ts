@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectNoSeriousA11yViolations, openApp, pageSettled, storedPreference } from './support'
+import { expectNoSeriousA11yViolations, openApp, pageSettled, storedPreference, systemLinks } from './support'
 
 const screen = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)').filter({ has: page.getByTestId('numbers-page') })
 const title = (page: Page) => screen(page).getByRole('heading', { level: 1 })
@@ -21,23 +21,6 @@ async function openNumbers(page: Page, preferences: Record<string, string> = {},
 async function expand(page: Page, name: string): Promise<void> {
   await entry(page, name).getByRole('button', { name, exact: true }).click()
   await expect(entry(page, name).getByRole('button', { name, exact: true })).toHaveAttribute('aria-expanded', 'true')
-}
-
-/**
- * The mailto: and tel: addresses the app hands to the system, by the link it follows. The browser
- * launches one outside handler per scheme at a time, so the link is recorded instead of followed.
- */
-async function systemLinks(page: Page): Promise<() => Promise<string | undefined>> {
-  await page.addInitScript(() => {
-    const followed: string[] = []
-    Object.assign(window, { followedLinks: followed })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^(tel|mailto):/.test(this.href)) followed.push(this.href)
-      else click.call(this)
-    }
-  })
-  return () => page.evaluate(() => (window as unknown as { followedLinks: string[] }).followedLinks.at(-1))
 }
 
 /** Calls, writes and opens from Lumbra's directory, checking what reaches the system each time. */
