@@ -32,4 +32,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Fakes and test servers serve the tests only: the app and the service never load them.
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*'], message: 'Test support is for tests only.' }] }] },
+  },
 )

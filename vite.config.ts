@@ -24,8 +24,9 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     define: {
-      // vue-i18n build flags: composition API only, no devtools hooks in production.
-      __VUE_I18N_FULL_INSTALL__: true,
+      // vue-i18n build flags: composition API only, no devtools hooks in production, and no translation
+      // components or v-t directive (the screens use $t and useI18n only).
+      __VUE_I18N_FULL_INSTALL__: false,
       __VUE_I18N_LEGACY_API__: false,
       __INTLIFY_PROD_DEVTOOLS__: false,
     },

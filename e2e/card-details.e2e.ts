@@ -1,5 +1,5 @@
-import { test, expect, type Page, type Route } from '@playwright/test'
-import { debugLog, expectNoSeriousA11yViolations, openApp } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { debugLog, expectNoSeriousA11yViolations, fulfilJson, openApp, visibleByTestId } from './support'
 
 const slug = 'bottega-fixture'
 const path = `/tabs/home/categories/details/${slug}`
@@ -29,7 +29,6 @@ const baseCard = {
 }
 type Card = Partial<typeof baseCard> & Record<string, unknown>
 
-const json = (route: Route, body: unknown) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
 
 /** Answers the details with `card` (or the next of several, one per request) and counts the visits. */
 async function serveCard(page: Page, ...answers: Card[]) {
@@ -37,7 +36,7 @@ async function serveCard(page: Page, ...answers: Card[]) {
   await page.route(`**/api/v1/cards/${slug}/details*`, (route) => {
     const answer = answers[Math.min(sent.details, answers.length - 1)]
     sent.details += 1
-    return json(route, answer)
+    return fulfilJson(route, answer)
   })
   await page.route(`**/api/v1/cards/${slug}/visit*`, (route) => {
     if (route.request().method() === 'POST') sent.visits += 1
@@ -46,14 +45,13 @@ async function serveCard(page: Page, ...answers: Card[]) {
   return sent
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true')
 const title = (page: Page) => page.getByRole('heading', { level: 1, name: 'Bottega Fixture' }).locator('visible=true')
 const sheet = (page: Page) => page.locator('ion-modal').getByTestId('hours-sheet')
 
 /** Reaches the card the way a person does, from a result row, so the home tab remembers it as its page. */
 async function openCardFromList(page: Page, at: Date) {
-  await page.route('**/api/v1/towns/corvia-lumbra/categories/mangiare/subcategories*', (route) => json(route, { subcategories: [] }))
-  await page.route('**/api/v1/cards/corvia-lumbra?*', (route) => json(route, [{ id: 9, slug, name: 'Bottega Fixture', categories: [] }]))
+  await page.route('**/api/v1/towns/corvia-lumbra/categories/mangiare/subcategories*', (route) => fulfilJson(route, { subcategories: [] }))
+  await page.route('**/api/v1/cards/corvia-lumbra?*', (route) => fulfilJson(route, [{ id: 9, slug, name: 'Bottega Fixture', categories: [] }]))
   await page.clock.setFixedTime(at)
   await openApp(page, `/tabs/home/categories/12/mangiare/Mangiare`)
   await page.getByRole('button', { name: 'Bottega Fixture' }).locator('visible=true').click()
@@ -78,8 +76,8 @@ async function openCard(page: Page, at: Date, preferences: Record<string, string
 test('open from 09:00 to 12:30 and 15:00 to 19:00: at 10:15 open, with today and the week written out', async ({ page }) => {
   await serveCard(page, baseCard)
   await openCard(page, monday('10:15'))
-  await expect(visible(page, 'status-line')).toHaveText('🕓\u00A0 Aperto')
-  await expect(visible(page, 'today-line')).toHaveText('Oggi: 09:00-12:30 | 15:00-19:00')
+  await expect(visibleByTestId(page, 'status-line')).toHaveText('🕓\u00A0 Aperto')
+  await expect(visibleByTestId(page, 'today-line')).toHaveText('Oggi: 09:00-12:30 | 15:00-19:00')
   await expectNoSeriousA11yViolations(page)
 
   await page.getByRole('button', { name: 'Vedi tutti gli orari' }).locator('visible=true').click()
@@ -110,8 +108,8 @@ for (const [time, status] of [
   test(`at ${time} sharp the same card reads ${status}`, async ({ page }) => {
     await serveCard(page, baseCard)
     await openCard(page, monday(time))
-    await expect(visible(page, 'status-line')).toHaveText(`🕓\u00A0 ${status}`)
-    await expect(visible(page, 'today-line')).toHaveText('Oggi: 09:00-12:30 | 15:00-19:00')
+    await expect(visibleByTestId(page, 'status-line')).toHaveText(`🕓\u00A0 ${status}`)
+    await expect(visibleByTestId(page, 'today-line')).toHaveText('Oggi: 09:00-12:30 | 15:00-19:00')
   })
 }
 
@@ -119,15 +117,15 @@ test('a week of empty days without notes shows neither the status line nor the h
   await serveCard(page, { ...baseCard, timetable: emptyWeek() })
   await openCard(page, monday('10:15'))
   await expect(page.getByText('Descrizione').locator('visible=true')).toBeVisible()
-  await expect(visible(page, 'status-line')).toHaveCount(0)
-  await expect(visible(page, 'hours-section')).toHaveCount(0)
+  await expect(visibleByTestId(page, 'status-line')).toHaveCount(0)
+  await expect(visibleByTestId(page, 'hours-section')).toHaveCount(0)
 })
 
 test('a week of empty days with notes shows both, reading closed, and the sheet lists every day closed, then the notes', async ({ page }) => {
   await serveCard(page, { ...baseCard, timetable: emptyWeek({ notes: 'Solo su appuntamento.' }) })
   await openCard(page, monday('10:15'))
-  await expect(visible(page, 'status-line')).toHaveText('🕓\u00A0 Chiuso')
-  await expect(visible(page, 'today-line')).toHaveText('Oggi: Chiuso')
+  await expect(visibleByTestId(page, 'status-line')).toHaveText('🕓\u00A0 Chiuso')
+  await expect(visibleByTestId(page, 'today-line')).toHaveText('Oggi: Chiuso')
   await page.getByRole('button', { name: 'Vedi tutti gli orari' }).locator('visible=true').click()
   await expect(sheet(page).getByTestId('hours-day').locator('p')).toHaveText(Array(7).fill('Chiuso'))
   await expect(sheet(page).getByTestId('hours-notes')).toHaveText(/Note\s*Solo su appuntamento\./)
@@ -142,8 +140,8 @@ for (const [label, timetable] of [
     await serveCard(page, { ...baseCard, timetable })
     await openCard(page, monday('10:15'))
     await expect(page.getByText('Pane, focacce e dolci di casa.').locator('visible=true')).toBeVisible()
-    await expect(visible(page, 'status-line')).toHaveCount(0)
-    await expect(visible(page, 'hours-section')).toHaveCount(0)
+    await expect(visibleByTestId(page, 'status-line')).toHaveCount(0)
+    await expect(visibleByTestId(page, 'hours-section')).toHaveCount(0)
   })
 }
 
@@ -158,8 +156,8 @@ test('with the English interface, Italian day keys never match today, while the 
     dispatchEvent(new PopStateEvent('popstate'))
   }, path)
   await expect(title(page)).toBeVisible()
-  await expect(visible(page, 'status-line')).toHaveText('🕓\u00A0 Closed')
-  await expect(visible(page, 'today-line')).toHaveText('Today: Closed')
+  await expect(visibleByTestId(page, 'status-line')).toHaveText('🕓\u00A0 Closed')
+  await expect(visibleByTestId(page, 'today-line')).toHaveText('Today: Closed')
   await page.getByRole('button', { name: 'See all opening hours' }).locator('visible=true').click()
   await expect(sheet(page).getByTestId('hours-day').locator('h3')).toHaveText(['lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato', 'domenica'])
   await expect(sheet(page).getByTestId('hours-day').first().locator('p')).toHaveText('09:00 - 12:30 | 15:00 - 19:00')
@@ -170,8 +168,8 @@ test('the sheet shows each key exactly as written and a day it has no member for
   // No member for Monday; keys in their own spelling and order.
   await serveCard(page, { ...baseCard, timetable: JSON.stringify({ Domenica: [{ start: '10:00', end: '12:00' }], 'MARTEDÌ ': splitDay }) })
   await openCard(page, monday('10:15'))
-  await expect(visible(page, 'status-line')).toHaveText('🕓\u00A0 Chiuso')
-  await expect(visible(page, 'today-line')).toHaveText('Oggi: Chiuso')
+  await expect(visibleByTestId(page, 'status-line')).toHaveText('🕓\u00A0 Chiuso')
+  await expect(visibleByTestId(page, 'today-line')).toHaveText('Oggi: Chiuso')
   await page.getByRole('button', { name: 'Vedi tutti gli orari' }).locator('visible=true').click()
   await expect(sheet(page).getByTestId('hours-day').locator('h3')).toHaveText(['Domenica', 'MARTEDÌ'])
   expect(await sheet(page).getByTestId('hours-day').locator('h3').nth(1).evaluate((el) => el.textContent)).toBe('MARTEDÌ ')
@@ -180,13 +178,13 @@ test('the sheet shows each key exactly as written and a day it has no member for
 test('the open line does not follow the clock, only the card, position or locale', async ({ page }) => {
   await serveCard(page, baseCard)
   await openCardFromList(page, monday('12:29'))
-  await expect(visible(page, 'status-line')).toHaveText('🕓\u00A0 Aperto')
+  await expect(visibleByTestId(page, 'status-line')).toHaveText('🕓\u00A0 Aperto')
   await page.clock.setFixedTime(monday('12:31'))
   await page.waitForTimeout(1500)
-  await expect(visible(page, 'status-line')).toHaveText('🕓\u00A0 Aperto')
+  await expect(visibleByTestId(page, 'status-line')).toHaveText('🕓\u00A0 Aperto')
   // Coming back to the page brings a new answer, which works it out again.
   await visitEventsTabAndReturn(page)
-  await expect(visible(page, 'status-line')).toHaveText('🕓\u00A0 Chiuso')
+  await expect(visibleByTestId(page, 'status-line')).toHaveText('🕓\u00A0 Chiuso')
 })
 
 test('every entering sends the details request and a visit, including a return from another tab', async ({ page }) => {
@@ -207,9 +205,9 @@ test('a visit is sent even when the details fail, and a failed visit changes not
   await openApp(page, path)
   await expect.poll(() => visits).toBe(1)
   // Before any answer the title and the description stay skeletons and the optional sections stay hidden.
-  await expect(visible(page, 'title-skeleton')).toBeVisible()
-  await expect(visible(page, 'description-skeleton')).toBeVisible()
-  for (const id of ['position-section', 'hours-section', 'status-line', 'distance-line']) await expect(visible(page, id)).toHaveCount(0)
+  await expect(visibleByTestId(page, 'title-skeleton')).toBeVisible()
+  await expect(visibleByTestId(page, 'description-skeleton')).toBeVisible()
+  for (const id of ['position-section', 'hours-section', 'status-line', 'distance-line']) await expect(visibleByTestId(page, id)).toHaveCount(0)
 })
 
 test('the distance line shows with the position, except for a card less than 50 m away', async ({ page, context }) => {
@@ -218,14 +216,14 @@ test('the distance line shows with the position, except for a card less than 50 
   await serveCard(page, baseCard)
   await openCard(page, monday('10:15'))
   // 0.03° of longitude at 44.7° N is about 2.4 km.
-  await expect(visible(page, 'distance-line')).toHaveText('📍\u00A0 Distante 2.4 km')
+  await expect(visibleByTestId(page, 'distance-line')).toHaveText('📍\u00A0 Distante 2.4 km')
 
   await page.unrouteAll()
   await serveCard(page, { ...baseCard, latitude: 44.7, longitude: 8.0004 })
   await page.reload()
   await expect(title(page)).toBeVisible()
-  await expect(visible(page, 'status-line')).toBeVisible()
-  await expect(visible(page, 'distance-line')).toHaveCount(0)
+  await expect(visibleByTestId(page, 'status-line')).toBeVisible()
+  await expect(visibleByTestId(page, 'distance-line')).toHaveCount(0)
 })
 
 test('a card with an address but a coordinate of 0, or without an address, has no position section', async ({ page, context }) => {
@@ -236,10 +234,10 @@ test('a card with an address but a coordinate of 0, or without an address, has n
     await serveCard(page, card)
     await page.goto('about:blank')
     await openCard(page, monday('10:15'))
-    await expect(visible(page, 'status-line')).toBeVisible()
-    await expect(visible(page, 'position-section')).toHaveCount(0)
+    await expect(visibleByTestId(page, 'status-line')).toBeVisible()
+    await expect(visibleByTestId(page, 'position-section')).toHaveCount(0)
   }
-  await expect(visible(page, 'distance-line')).toBeVisible()
+  await expect(visibleByTestId(page, 'distance-line')).toBeVisible()
 })
 
 test('the position section shows the address, a map and directions, whose outcome goes to the log', async ({ page, context }) => {
@@ -247,7 +245,7 @@ test('the position section shows the address, a map and directions, whose outcom
   await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>directions</title>' }))
   await serveCard(page, baseCard)
   await openCard(page, monday('10:15'))
-  const section = visible(page, 'position-section')
+  const section = visibleByTestId(page, 'position-section')
   await expect(section.getByRole('heading')).toHaveText('Posizione')
   await expect(section).toContainText('Via Roma 1, Corvia')
   const opened = context.waitForEvent('page')
@@ -260,17 +258,34 @@ test('the position section shows the address, a map and directions, whose outcom
 test('the carousel goes for good once a loaded card has no pictures', async ({ page }) => {
   const sent = await serveCard(page, { ...baseCard, media: [] }, baseCard)
   await openCardFromList(page, monday('10:15'))
-  await expect(visible(page, 'slider-default')).toHaveCount(0)
+  await expect(visibleByTestId(page, 'slider-default')).toHaveCount(0)
   await visitEventsTabAndReturn(page)
   // The second answer has pictures; the carousel stays away.
   await expect.poll(() => sent.details).toBe(2)
   await page.waitForTimeout(300)
-  await expect(visible(page, 'slider-default')).toHaveCount(0)
+  await expect(visibleByTestId(page, 'slider-default')).toHaveCount(0)
 })
 
 test('the attributes stand in one row', async ({ page }) => {
   await serveCard(page, { ...baseCard, attributes: [...baseCard.attributes, { id: 2, icon: 'globe-outline', pivot: { value: 'https://example.org' } }] })
   await openCard(page, monday('10:15'))
-  await expect(visible(page, 'slider-default')).toBeVisible()
+  await expect(visibleByTestId(page, 'slider-default')).toBeVisible()
   await expect(page.locator('.attributes').locator('visible=true').getByRole('button')).toHaveCount(2)
+})
+
+test('two quick taps on the hours button open one sheet, and leaving the card takes the sheet away', async ({ page }) => {
+  await serveCard(page, baseCard)
+  await openCardFromList(page, monday('10:15'))
+  const hours = page.getByRole('button', { name: 'Vedi tutti gli orari' }).locator('visible=true')
+  // Both taps land before the first sheet has finished rising.
+  await hours.evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(sheet(page)).toBeVisible()
+  await expect(page.locator('ion-modal')).toHaveCount(1)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/tabs\/home\/categories\/12\/mangiare\/Mangiare$/)
+  await expect(page.locator('ion-modal')).toHaveCount(0)
 })

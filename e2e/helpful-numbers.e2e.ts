@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations, openApp, pageSettled, storedPreference, systemLinks } from './support'
 
-const screen = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)').filter({ has: page.getByTestId('numbers-page') })
+const screen = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)[data-testid="numbers-page"]')
 const title = (page: Page) => screen(page).getByRole('heading', { level: 1 })
 const townTiles = (page: Page) => screen(page).getByTestId('town-picker').getByRole('button')
 const entries = (page: Page) => screen(page).getByTestId('town-entries').getByRole('listitem')

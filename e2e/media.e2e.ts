@@ -1,9 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { debugLog, expectNoSeriousA11yViolations, openApp } from './support'
+import { debugLog, expectNoSeriousA11yViolations, openApp, visible } from './support'
 
 // The demo service shows five town pictures on the home carousel.
 const townPictures = 5
-const visible = (locator: Locator) => locator.locator('visible=true')
 const gallery = (page: Page) => page.locator('ion-modal').filter({ has: page.getByTestId('gallery-close') })
 
 async function openGallery(page: Page, locale?: string) {
@@ -149,7 +148,7 @@ test.describe('map', () => {
     const control = map.getByRole('button', { name: 'Mostra la mia posizione' })
     await expect(control).toBeVisible()
     await expect(control).toHaveAttribute('data-testid', 'map-position-control')
-    const dot = map.getByTestId('map-position-symbol')
+    const dot = map.getByRole('img', { name: 'La tua posizione' })
     await expect(dot).toHaveCount(1)
     await expect(dot).toHaveAttribute('aria-label', 'La tua posizione')
     await expect(dot.locator('path')).toHaveAttribute('fill', '#5087EC')
@@ -192,7 +191,7 @@ test.describe('map', () => {
     const map = mapSheet(page).getByTestId('map-sheet')
     await expect(map.getByRole('img', { name: 'Segnaposto' })).toBeVisible()
     await expect.poll(() => log.some((line) => line.startsWith('Error getting location'))).toBe(true)
-    await expect(map.getByTestId('map-position-symbol')).toHaveCount(0)
+    await expect(map.getByRole('img', { name: 'La tua posizione' })).toHaveCount(0)
     await expect(map.getByTestId('map-position-control')).toHaveCount(0)
   })
 })

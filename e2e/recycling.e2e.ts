@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations, openApp, pageSettled, storedPreference } from './support'
 
 const path = '/tabs/home/recycling'
-const screen = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)').filter({ has: page.getByTestId('recycling-page') })
+const screen = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)[data-testid="recycling-page"]')
 const title = (page: Page) => screen(page).getByRole('heading', { level: 1 })
 const zoneTiles = (page: Page) => screen(page).getByTestId('recycling-zones').getByRole('button')
 const continueButton = (page: Page) => screen(page).getByRole('button', { name: 'Prosegui' })

@@ -1,5 +1,5 @@
-import { test, expect, type Page, type Route } from '@playwright/test'
-import { expectNoSeriousA11yViolations, openApp } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { expectNoSeriousA11yViolations, fulfilJson, openApp } from './support'
 
 const categories = [
   { category_id: 12, slug: 'mangiare', name: 'Mangiare', icon_url: '/media/categories/mangiare.svg' },
@@ -15,7 +15,6 @@ const events = [
   { slug: 'concerto-in-piazza', name: 'Concerto in piazza', event_order_date: '2025-07-01', event_status: '2025-07-01T21:00:00', address: '', web_url: 'https://example.org', types: [] },
 ]
 
-const json = (route: Route, body: unknown) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
 
 /** Serves the two lists (an answer may be held back until `release`) and counts the requests. */
 async function serveLists(page: Page, options: { hold?: boolean } = {}) {
@@ -27,12 +26,12 @@ async function serveLists(page: Page, options: { hold?: boolean } = {}) {
     if (new URL(route.request().url()).searchParams.has('category_id')) return route.fallback()
     sent.cards += 1
     if (options.hold) await released
-    await json(route, cards)
+    await fulfilJson(route, cards)
   })
   await page.route('**/api/v1/events/corvia-lumbra*', async (route) => {
     sent.events += 1
     if (options.hold) await released
-    await json(route, events)
+    await fulfilJson(route, events)
   })
   return { sent, release }
 }
@@ -133,7 +132,7 @@ test('text typed before the first tap searches the categories, and the other gro
 
 test('a failed list keeps what the page had', async ({ page }) => {
   let calls = 0
-  await page.route('**/api/v1/cards/corvia-lumbra*', (route) => (++calls === 1 ? json(route, cards) : route.fulfill({ status: 500, body: '' })))
+  await page.route('**/api/v1/cards/corvia-lumbra*', (route) => (++calls === 1 ? fulfilJson(route, cards) : route.fulfill({ status: 500, body: '' })))
   await page.route('**/api/v1/events/corvia-lumbra*', (route) => route.abort())
   await openSearch(page)
   await field(page).click()
@@ -175,8 +174,8 @@ for (const [label, text, groupName, entry, url] of [
 
 test('a long result list is drawn as it scrolls into view, the events group after the last card', async ({ page }) => {
   const many = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, slug: `bottega-${i + 1}`, name: `Bottega ${i + 1}`, description: 'Prova', categories: [] }))
-  await page.route('**/api/v1/cards/corvia-lumbra*', (route) => json(route, many))
-  await page.route('**/api/v1/events/corvia-lumbra*', (route) => json(route, [{ ...events[0], name: 'Bottega aperta' }]))
+  await page.route('**/api/v1/cards/corvia-lumbra*', (route) => fulfilJson(route, many))
+  await page.route('**/api/v1/events/corvia-lumbra*', (route) => fulfilJson(route, [{ ...events[0], name: 'Bottega aperta' }]))
   await openSearch(page)
   await field(page).click()
   await field(page).fill('bottega')

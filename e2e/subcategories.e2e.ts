@@ -1,5 +1,5 @@
-import { test, expect, type Page, type Route } from '@playwright/test'
-import { expectNoSeriousA11yViolations, openApp } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { expectNoSeriousA11yViolations, fulfilJson, openApp } from './support'
 
 const subcategories = [
   { name: 'Trattorie', icon_url: '/media/categories/mangiare.svg' },
@@ -17,11 +17,10 @@ const cards = [
 ]
 const fixturePath = `/tabs/home/categories/12/mangiare/${encodeURIComponent('Mangiare')}`
 
-const json = (route: Route, body: unknown) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
 
 async function withFixture(page: Page, subs: unknown[] = subcategories, list: unknown[] = cards) {
-  await page.route('**/api/v1/towns/corvia-lumbra/categories/mangiare/subcategories*', (route) => json(route, { subcategories: subs }))
-  await page.route('**/api/v1/cards/corvia-lumbra?*', (route) => json(route, list))
+  await page.route('**/api/v1/towns/corvia-lumbra/categories/mangiare/subcategories*', (route) => fulfilJson(route, { subcategories: subs }))
+  await page.route('**/api/v1/cards/corvia-lumbra?*', (route) => fulfilJson(route, list))
 }
 
 const field = (page: Page) => page.getByPlaceholder('Cerca nella categoria').locator('visible=true')
@@ -174,11 +173,11 @@ test('coming back from a card reloads both lists and keeps the text and the sele
 test('a pull reloads both lists and its spinner ends 2000 ms after, answers or not', async ({ page }) => {
   await page.clock.install()
   let cardRequests = 0
-  await page.route('**/api/v1/towns/corvia-lumbra/categories/mangiare/subcategories*', (route) => json(route, { subcategories }))
+  await page.route('**/api/v1/towns/corvia-lumbra/categories/mangiare/subcategories*', (route) => fulfilJson(route, { subcategories }))
   await page.route('**/api/v1/cards/corvia-lumbra?*', (route) => {
     cardRequests += 1
     // The reload's answer never comes.
-    if (cardRequests === 1) return json(route, cards)
+    if (cardRequests === 1) return fulfilJson(route, cards)
   })
   await openApp(page, fixturePath)
   await expect(heading(page)).toHaveText('Risultati (5)')

@@ -1,5 +1,5 @@
 // Shared helpers of the browser tests: the stored preferences and the debug log as a person's device holds them.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Route } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 
 const prefix = 'CapacitorStorage.'
@@ -52,6 +52,20 @@ export async function pageSettled(page: Page): Promise<void> {
       return !(target instanceof Element && target.closest('.ion-page') && target.matches('.ion-page, .ion-page *:is(ion-header, ion-content, ion-toolbar)'))
     }),
   )
+}
+
+/** Answers a routed request with `body` as JSON. */
+export function fulfilJson(route: Route, body: unknown): Promise<void> {
+  return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
+}
+
+/** Only the shown ones: the kit keeps the pages it has shown in the DOM, hidden. */
+export function visible(locator: Locator): Locator {
+  return locator.locator('visible=true')
+}
+
+export function visibleByTestId(page: Page, testId: string): Locator {
+  return visible(page.getByTestId(testId))
 }
 
 /**

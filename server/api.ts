@@ -9,7 +9,7 @@ import {
   reportTypeList,
   subcategoryList,
   townOverview,
-  type Writer,
+  type AnswerContext,
 } from './content/answers'
 import { answerLocale } from './content/text'
 import { readBody, sendEmpty, sendError, sendJson, sendJsonText } from './http'
@@ -23,12 +23,12 @@ const jsonLimit = 1024 * 1024
 
 export const apiRoutes = new Router<Service>()
   .on('GET', `/api/v1/towns/${tenant}`, ({ res, url, service }) => {
-    sendJson(res, 200, townOverview(service.content, writer(url)))
+    sendJson(res, 200, townOverview(service.content, answerContext(url)))
   })
   .on('GET', `/api/v1/towns/${tenant}/categories/:slug/subcategories`, ({ res, url, params, service }) => {
     const category = service.content.categories.find((row) => row.slug === params.slug)
     if (category === undefined) return sendError(res, 404, `No category "${params.slug}"`)
-    sendJson(res, 200, subcategoryList(category, writer(url)))
+    sendJson(res, 200, subcategoryList(category, answerContext(url)))
   })
   .on('GET', `/api/v1/cards/${tenant}`, ({ res, url, service }) => {
     const wanted = url.searchParams.get('category_id')
@@ -38,12 +38,12 @@ export const apiRoutes = new Router<Service>()
       const id = /^[0-9]+$/.test(wanted) ? Number(wanted) : NaN
       cards = cards.filter((card) => card.categoryIds.includes(id))
     }
-    sendJsonText(res, 200, cardListText(cards, writer(url)))
+    sendJsonText(res, 200, cardListText(cards, answerContext(url)))
   })
   .on('GET', '/api/v1/cards/:slug/details', ({ res, url, params, service }) => {
     const card = service.content.cardBySlug.get(params.slug)
     if (card === undefined) return sendError(res, 404, `No card "${params.slug}"`)
-    sendJson(res, 200, cardDetails(card, writer(url)))
+    sendJson(res, 200, cardDetails(card, answerContext(url)))
   })
   .on('POST', '/api/v1/cards/:slug/visit', ({ req, res, params, service }) => {
     req.resume()
@@ -52,24 +52,24 @@ export const apiRoutes = new Router<Service>()
     sendEmpty(res, 204)
   })
   .on('GET', '/api/v1/event-types', ({ res, url, service }) => {
-    sendJson(res, 200, eventTypeList(service.content, writer(url)))
+    sendJson(res, 200, eventTypeList(service.content, answerContext(url)))
   })
   .on('GET', `/api/v1/events/${tenant}`, ({ res, url, service }) => {
-    const w = writer(url)
-    sendJson(res, 200, service.content.events.map((event) => eventListItem(event, w)))
+    const context = answerContext(url)
+    sendJson(res, 200, service.content.events.map((event) => eventListItem(event, context)))
   })
   .on('GET', '/api/v1/events/:slug/details', ({ res, url, params, service }) => {
     const event = service.content.eventBySlug.get(params.slug)
     if (event === undefined) return sendError(res, 404, `No event "${params.slug}"`)
-    sendJson(res, 200, eventDetails(event, writer(url)))
+    sendJson(res, 200, eventDetails(event, answerContext(url)))
   })
   .on('GET', `/api/v1/notifications/${tenant}`, ({ res, url, service }) => {
     const values = [...url.searchParams.getAll('excluded_notifications[]'), ...url.searchParams.getAll('excluded_notifications')]
     const excluded = new Set(values.filter((value) => /^[0-9]+$/.test(value)).map(Number))
-    sendJson(res, 200, notificationList(service.content, excluded, writer(url)))
+    sendJson(res, 200, notificationList(service.content, excluded, answerContext(url)))
   })
   .on('GET', `/api/v1/reports/type/${tenant}`, ({ res, url, service }) => {
-    sendJson(res, 200, reportTypeList(service.content, writer(url)))
+    sendJson(res, 200, reportTypeList(service.content, answerContext(url)))
   })
   .on('POST', '/api/v1/media/upload_api/Report', async ({ req, res, service }) => {
     const upload = await readUpload(req, service.uploadLimitBytes)
@@ -98,7 +98,7 @@ async function createReport({ req, res, service }: Request<Service>): Promise<vo
 }
 
 /** `url` is the request's address, built on the origin the client used. */
-export function writer(url: URL): Writer {
+export function answerContext(url: URL): AnswerContext {
   const origin = url.origin
   return {
     locale: answerLocale(url.searchParams.get('locale')),

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cardDetails, cardListItem, eventDetails, type Writer } from './content/answers'
+import { cardDetails, cardListItem, eventDetails, type AnswerContext } from './content/answers'
 import { buildContent } from './content/build'
 import { towns } from './content/places'
 import { locales, weekdayNames, weekdays } from './content/text'
 import { pdfDocument } from './media/pdf'
 
 const content = buildContent({ now: new Date(2025, 5, 15, 10, 0) })
-const writers: Writer[] = locales.map((locale) => ({ locale, media: (path) => `http://demo.test/media/${path}` }))
-const italian = writers[0]
+const contexts: AnswerContext[] = locales.map((locale) => ({ locale, media: (path) => `http://demo.test/media/${path}` }))
+const italian = contexts[0]
 
 function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = Math.PI / 180
@@ -45,14 +45,14 @@ describe('the directory', () => {
   })
 
   it('writes the opening hours with the day names of the asked language, Monday first and notes last', () => {
-    for (const w of writers) {
+    for (const context of contexts) {
       for (const card of content.cards) {
-        const { timetable } = cardDetails(card, w) as { timetable?: string | null }
+        const { timetable } = cardDetails(card, context) as { timetable?: string | null }
         if (typeof timetable !== 'string' || timetable === '' || card.hours === 'unreadable') continue
         const keys = Object.keys(JSON.parse(timetable) as object)
         const days = keys.filter((key) => key !== 'notes')
-        const names = weekdayNames[card.hours === 'workshop' ? 'it' : w.locale]
-        expect(days, `${card.slug} ${w.locale}`).toEqual(weekdays.map((day) => names[day]))
+        const names = weekdayNames[card.hours === 'workshop' ? 'it' : context.locale]
+        expect(days, `${card.slug} ${context.locale}`).toEqual(weekdays.map((day) => names[day]))
         if (keys.includes('notes')) expect(keys.at(-1)).toBe('notes')
       }
     }

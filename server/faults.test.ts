@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { optionsFromEnv } from './settings'
-import { startTestServer, type TestServer } from './testServer'
+import { startTestServer, type TestServer } from '../src/testing/testServer'
 
 const town = '/api/v1/towns/corvia-lumbra'
 

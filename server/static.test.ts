@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { request } from 'node:http'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testServer'
+import { startTestServer, type TestServer } from '../src/testing/testServer'
 
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' }
 const index = '<!doctype html><title>Velora</title>'

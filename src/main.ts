@@ -20,6 +20,7 @@ import { createAppRouter } from './app/router'
 import { config } from './config'
 import { createCatalogue, setLocale } from './catalogue'
 import { localeKey } from './app/locale'
+import { kitSheets, sheetsKey } from './app/sheetService'
 import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
@@ -39,8 +40,9 @@ const app = createApp(App)
   .use(catalogue)
   .provide(contentKey, content)
   .provide(platformKey, createPlatform())
+  .provide(sheetsKey, kitSheets)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: (code: string) => setLocale(catalogue, code) })
-  .provide(storeKey, () => createPreferenceStore(pluginBackend))
+  .provide(storeKey, createPreferenceStore(pluginBackend))
 
 router.isReady().then(() => {
   app.mount('#app')

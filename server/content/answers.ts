@@ -4,93 +4,93 @@ import { zoneText } from './notices'
 import { timetableText } from './timetables'
 import type { Locale } from './text'
 
-/** Where the answer's pictures are fetched from: the address the request came to, then /media/. */
-export interface Writer {
+/** What an answer is written for: the language it asked for, and where its pictures are fetched from (the address the request came to, then /media/). */
+export interface AnswerContext {
   locale: Locale
   media: (path: string) => string
 }
 
-export function townOverview(content: Content, w: Writer) {
+export function townOverview(content: Content, context: AnswerContext) {
   return {
-    medias: content.townMedia.map((item) => mediaItem(item, w)),
-    categories: content.categories.map((category) => categoryRecord(category, w)),
+    medias: content.townMedia.map((item) => mediaItem(item, context)),
+    categories: content.categories.map((category) => categoryRecord(category, context)),
     town: {
       id: 1,
       name: 'Corvia Lumbra',
       slug: 'corvia-lumbra',
-      recycling_schedule: JSON.stringify(content.zones.map((zone) => zoneText(zone, w.locale))),
+      recycling_schedule: JSON.stringify(content.zones.map((zone) => zoneText(zone, context.locale))),
     },
   }
 }
 
-export function subcategoryList(category: Category, w: Writer) {
+export function subcategoryList(category: Category, context: AnswerContext) {
   return {
     subcategories: category.subcategories.map((sub) => ({
       id: sub.id,
       category_id: category.id,
-      name: sub.name[w.locale],
-      icon_url: w.media(category.subcategoryIcons.get(sub.id) ?? category.icon),
+      name: sub.name[context.locale],
+      icon_url: context.media(category.subcategoryIcons.get(sub.id) ?? category.icon),
     })),
   }
 }
 
 /** The card list as JSON text: an object keyed by card id, the keys written in name order rather than id order. */
-export function cardListText(cards: Card[], w: Writer): string {
-  const named = cards.map((card) => ({ card, name: card.name[w.locale] }))
-  named.sort((a, b) => a.name.localeCompare(b.name, w.locale) || a.card.id - b.card.id)
-  const members = named.map(({ card }) => `${JSON.stringify(String(card.id))}:${JSON.stringify(cardListItem(card, w))}`)
+export function cardListText(cards: Card[], context: AnswerContext): string {
+  const named = cards.map((card) => ({ card, name: card.name[context.locale] }))
+  named.sort((a, b) => a.name.localeCompare(b.name, context.locale) || a.card.id - b.card.id)
+  const members = named.map(({ card }) => `${JSON.stringify(String(card.id))}:${JSON.stringify(cardListItem(card, context))}`)
   return `{${members.join(',')}}`
 }
 
-export function cardListItem(card: Card, w: Writer) {
+export function cardListItem(card: Card, context: AnswerContext) {
   return {
     id: card.id,
     slug: card.slug,
-    name: card.name[w.locale],
-    description: card.about[w.locale],
-    logo_url: w.media(card.logo),
+    name: card.name[context.locale],
+    description: card.about[context.locale],
+    logo_url: context.media(card.logo),
     ...(card.address === undefined ? {} : { address: card.address }),
     ...coordinates(card.coordinates),
-    categories: card.subcategories.map((sub) => ({ id: sub.id, name: sub.name[w.locale] })),
+    categories: card.subcategories.map((sub) => ({ id: sub.id, name: sub.name[context.locale] })),
   }
 }
 
-export function cardDetails(card: Card, w: Writer) {
-  const timetable = timetableText(card.hours, w.locale)
+export function cardDetails(card: Card, context: AnswerContext) {
+  const timetable = timetableText(card.hours, context.locale)
   return {
-    ...cardListItem(card, w),
-    description: card.description[w.locale],
+    ...cardListItem(card, context),
+    description: card.description[context.locale],
     ...(timetable === undefined ? {} : { timetable }),
-    media: card.media.map((item) => mediaItem(item, w)),
+    media: card.media.map((item) => mediaItem(item, context)),
     attributes: card.attributes,
   }
 }
 
-export function eventTypeList(content: Content, w: Writer) {
-  return content.eventTypes.map((type) => ({ id: type.id, name: type.name[w.locale], icon_url: w.media(type.icon) }))
+export function eventTypeList(content: Content, context: AnswerContext) {
+  return content.eventTypes.map((type) => ({ id: type.id, name: type.name[context.locale], icon_url: context.media(type.icon) }))
 }
 
-export function eventListItem(event: EventItem, w: Writer) {
+export function eventListItem(event: EventItem, context: AnswerContext) {
   return {
     id: event.id,
     slug: event.slug,
-    name: event.name[w.locale],
-    icon_url: w.media(event.icon),
+    name: event.name[context.locale],
+    icon_url: context.media(event.icon),
     event_order_date: event.date,
     event_status: `${event.date}T${event.time}:00`,
     address: event.address,
     ...coordinates(event.coordinates),
     web_url: event.webUrl,
-    types: event.types.map((type) => ({ id: type.id, name: type.name[w.locale], icon_url: w.media(`event-types/${type.key}.svg`) })),
+    types: event.types.map((type) => ({ id: type.id, name: type.name[context.locale], icon_url: context.media(`event-types/${type.key}.svg`) })),
   }
 }
 
-export function eventDetails(event: EventItem, w: Writer) {
-  const fileUrl = event.poster === undefined ? '' : w.media(event.poster)
+export function eventDetails(event: EventItem, context: AnswerContext) {
+  const fileUrl = event.poster === undefined ? '' : context.media(event.poster)
   return {
-    ...eventListItem(event, w),
-    description: event.description[w.locale],
-    media: event.media.map((item) => mediaItem(item, w)),
+    ...eventListItem(event, context),
+    description: event.description[context.locale],
+    media: event.media.map((item) => mediaItem(item, context)),
     attributes: event.attributes,
     file_url: fileUrl,
     // The same two addresses without their scheme, as some clients prefer to add it themselves.
@@ -99,22 +99,22 @@ export function eventDetails(event: EventItem, w: Writer) {
   }
 }
 
-export function notificationList(content: Content, excluded: ReadonlySet<number>, w: Writer) {
+export function notificationList(content: Content, excluded: ReadonlySet<number>, context: AnswerContext) {
   return content.notifications
     .filter((row) => !excluded.has(row.id))
-    .map((row) => ({ id: row.id, title: row.title[w.locale], message: row.message[w.locale], created_at: row.createdAt }))
+    .map((row) => ({ id: row.id, title: row.title[context.locale], message: row.message[context.locale], created_at: row.createdAt }))
 }
 
-export function reportTypeList(content: Content, w: Writer) {
-  return content.reportTypes.map((row) => ({ id: row.id, name: row.name[w.locale] }))
+export function reportTypeList(content: Content, context: AnswerContext) {
+  return content.reportTypes.map((row) => ({ id: row.id, name: row.name[context.locale] }))
 }
 
-function categoryRecord(category: Category, w: Writer) {
-  return { id: category.id, category_id: category.id, slug: category.slug, name: category.name[w.locale], icon_url: w.media(category.icon) }
+function categoryRecord(category: Category, context: AnswerContext) {
+  return { id: category.id, category_id: category.id, slug: category.slug, name: category.name[context.locale], icon_url: context.media(category.icon) }
 }
 
-function mediaItem(item: MediaRef, w: Writer) {
-  return { id: item.id, sizes: { filename: w.media(item.path) } }
+function mediaItem(item: MediaRef, context: AnswerContext) {
+  return { id: item.id, sizes: { filename: context.media(item.path) } }
 }
 
 function coordinates(value: Coordinates): Coordinates {

@@ -3,11 +3,11 @@
 import { ref, type Ref } from 'vue'
 import { usePlatform } from '../platform'
 import { describeError } from '../platform/log'
-import type { Coordinates } from '../platform/position'
+import type { Position } from '../lib/position'
 
-export function usePhonePosition(): { position: Ref<Coordinates | undefined>; locate: () => void } {
+export function usePhonePosition(): { position: Ref<Position | undefined>; locate: () => void } {
   const platform = usePlatform()
-  const position = ref<Coordinates>()
+  const position = ref<Position>()
   function locate(): void {
     platform.position.current().then(
       ({ latitude, longitude }) => {

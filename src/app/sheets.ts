@@ -1,31 +1,97 @@
-// Sheets over a page: they rise from the bottom with rounded top corners, close on a downward
-// swipe, and are dismissed through the handle their opener keeps.
-import { modalController } from '@ionic/vue'
-import type { Component } from 'vue'
+// Sheets over a page: they rise from the bottom with rounded top corners and close on a downward swipe.
+// The service shows them; `useSheet` gives one opener its sheet: one at a time, a typed result, and
+// gone when the page that opened it is left.
+import { getCurrentInstance, inject, onBeforeUnmount, onMounted, ref, type Component, type Ref } from 'vue'
+import { sheetsKey, type SheetLook, type SheetService, type ShownSheet } from './sheetService'
 
-export interface SheetHandle {
-  dismiss(): Promise<void>
-  /** Resolves when the sheet has gone, however it was closed. */
-  closed: Promise<void>
+export { kitSheets, sheetsKey, type SheetLook, type SheetService, type ShownSheet } from './sheetService'
+
+export interface SheetOptions {
+  /** The share of the screen's height; 0.95 unless given. */
+  height?: number
+  /** Read when the sheet opens, so it follows the language. */
+  label?: () => string
 }
 
-/** `height` is the share of the screen's height the sheet covers; `label` names the dialog for assistive tech. */
-export async function openSheet(component: Component, props: Record<string, unknown>, height = 0.95, label?: string): Promise<SheetHandle> {
-  const modal = await modalController.create({
-    // The kit types components as framework-neutral references; a Vue component object is what Ionic Vue renders.
-    component: component as unknown as string,
-    componentProps: props,
-    breakpoints: [0, height],
-    initialBreakpoint: height,
-    handle: false,
-    cssClass: 'velora-sheet',
-    htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
-  })
-  await modal.present()
-  return {
-    dismiss: async () => {
-      await modal.dismiss()
-    },
-    closed: modal.onDidDismiss().then(() => undefined),
+/** What the sheet's component is given besides its own props: `close(result?)` closes it. */
+export interface SheetCloser<T> {
+  close: (result?: T) => void
+}
+
+export interface Sheet<T, P> {
+  /** Opens the sheet; while it opens or shows, a second call adds nothing and settles with the same result. */
+  open(props: P): Promise<T | undefined>
+  dismiss(result?: T): Promise<void>
+  shown: Readonly<Ref<boolean>>
+}
+
+export function useSheets(): SheetService {
+  const service = inject(sheetsKey, undefined)
+  if (!service) throw new Error('useSheet() needs the sheet service provided by the app root')
+  return service
+}
+
+/** The page element the calling component sits on, once it is mounted. */
+function pageOf(node: Node | null | undefined): Element | null {
+  const element = node instanceof Element ? node : (node?.parentElement ?? null)
+  return element?.closest('.ion-page') ?? null
+}
+
+export function useSheet<T = void, P extends object = Record<string, never>>(component: Component, options: SheetOptions = {}): Sheet<T, P> {
+  const service = useSheets()
+  const shown = ref(false)
+  interface Run {
+    sheet: Promise<ShownSheet<T> | undefined>
+    ready?: ShownSheet<T>
+    closed: Promise<T | undefined>
   }
+  let current: Run | undefined
+
+  function dismiss(result?: T): Promise<void> {
+    const run = current
+    if (run === undefined) return Promise.resolve()
+    // A sheet already up goes at once; one still opening goes as soon as it is up.
+    if (run.ready) return run.ready.dismiss(result)
+    return run.sheet.then((sheet) => sheet?.dismiss(result))
+  }
+
+  function open(props: P): Promise<T | undefined> {
+    if (current !== undefined) return current.closed
+    shown.value = true
+    const look: SheetLook = { height: options.height ?? 0.95, label: options.label?.() }
+    const sheet = service.show<T>(component, { ...props, close: (result?: T) => void dismiss(result) }, look).catch(() => undefined)
+    const run: Run = {
+      sheet,
+      closed: sheet
+        .then((s) => {
+          run.ready = s
+          return s?.closed
+        })
+        .finally(() => {
+          if (current === run) {
+            current = undefined
+            shown.value = false
+          }
+        }),
+    }
+    current = run
+    return run.closed
+  }
+
+  // What a page opened must not stay over the next one, e.g. when an opened push message pushes a card page.
+  const instance = getCurrentInstance()
+  if (instance !== null) {
+    const leave = () => void dismiss()
+    let page: Element | null = null
+    onMounted(() => {
+      page = pageOf(instance.vnode.el as Node | null)
+      page?.addEventListener('ionViewWillLeave', leave)
+    })
+    onBeforeUnmount(() => {
+      page?.removeEventListener('ionViewWillLeave', leave)
+      void dismiss()
+    })
+  }
+
+  return { open, dismiss, shown }
 }

@@ -2,7 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { runSplash, type SplashDeps } from './splashFlow'
 import { languageOfTag } from './localeStart'
 import { createPreferenceStore } from '../store/preferences'
-import { memoryBackend, type StoreBackend } from '../store/backend'
+import type { StoreBackend } from '../store/backend'
+import { memoryBackend } from '../testing/memoryBackend'
 
 function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it-IT')) {
   const events: string[] = []

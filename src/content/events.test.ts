@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPdf, isSet, readEventDetails, readEventListed } from './events'
+import { isPdf, readEventDetails, readEventListed } from './events'
 
 describe('event readers', () => {
   it('read a listed event, keeping only type names and icons', () => {
@@ -53,20 +53,5 @@ describe('isPdf', () => {
     [undefined, false],
   ])('%j → %j', (url, expected) => {
     expect(isPdf(url)).toBe(expected)
-  })
-})
-
-describe('isSet', () => {
-  it.each([
-    ['', false],
-    [0, false],
-    [null, false],
-    [undefined, false],
-    ['x', true],
-    [' ', true],
-    [45.1, true],
-    [-1, true],
-  ])('%j → %j', (value, expected) => {
-    expect(isSet(value)).toBe(expected)
   })
 })

@@ -81,8 +81,3 @@ export function isPdf(fileUrl: string | undefined): boolean {
   const dot = fileUrl.lastIndexOf('.')
   return dot >= 0 && fileUrl.slice(dot + 1) === 'pdf'
 }
-
-/** The empty text, zero, null and an absent value are not set; anything else is. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0
-}

@@ -4,7 +4,6 @@ import {
   isCompleteOverview,
   parseCategoryList,
   parseTimetable,
-  parseZoneList,
   readAttribute,
   readCardDetails,
   readCardListItem,
@@ -13,6 +12,7 @@ import {
   readReportType,
   readTownOverview,
 } from './records'
+import { parseZoneList } from './zones'
 
 describe('card readers', () => {
   it('read a well-formed list card', () => {

@@ -1,5 +1,6 @@
 // Records of the content service's town, directory, notification and report answers, read by member name.
 import { parseJsonText, readId, readList, readNumber, readObject, readText } from './read'
+import type { Position } from '../lib/position'
 
 export type Id = number | string
 
@@ -90,21 +91,6 @@ export interface Timetable {
   /** The weekdays in the order the service wrote them. */
   days: TimetableDay[]
   notes?: string
-}
-
-export interface WasteKind {
-  text?: string
-}
-
-export interface CollectionDay {
-  text?: string
-  children?: WasteKind[]
-}
-
-export interface Zone {
-  /** The zone's name, also its identity when zones are compared. */
-  text?: string
-  children?: CollectionDay[]
 }
 
 export interface ReportType {
@@ -247,9 +233,7 @@ export function readUploadAnswer(value: unknown): UploadAnswer | undefined {
  * A record's position, or undefined when either coordinate is missing, null or zero:
  * the service writes 0 for a place it has no position for.
  */
-export function coordinates(record: { readonly latitude?: unknown; readonly longitude?: unknown } | undefined):
-  | { latitude: number; longitude: number }
-  | undefined {
+export function coordinates(record: { readonly latitude?: unknown; readonly longitude?: unknown } | undefined): Position | undefined {
   const latitude = readNumber(record?.latitude)
   const longitude = readNumber(record?.longitude)
   if (!latitude || !longitude) return undefined
@@ -279,33 +263,6 @@ function readOpeningRange(value: unknown): OpeningRange | undefined {
   const start = readText(o?.start)
   const end = readText(o?.end)
   return start !== undefined && end !== undefined ? { start, end } : undefined
-}
-
-export function readZone(value: unknown): Zone | undefined {
-  const o = readObject(value)
-  if (!o) return undefined
-  return { text: readText(o.text), children: readList(o.children, readCollectionDay) }
-}
-
-function readCollectionDay(value: unknown): CollectionDay | undefined {
-  const o = readObject(value)
-  if (!o) return undefined
-  return { text: readText(o.text), children: readList(o.children, readNamedText) }
-}
-
-function readNamedText(value: unknown): WasteKind | undefined {
-  const o = readObject(value)
-  return o && { text: readText(o.text) }
-}
-
-/** Parses the town's `recycling_schedule` text: undefined unless it holds a JSON list. */
-export function parseZoneList(text: unknown): Zone[] | undefined {
-  return readList(parseJsonText(text), readZone)
-}
-
-/** Parses a zone stored as JSON text. */
-export function parseZone(text: unknown): Zone | undefined {
-  return readZone(parseJsonText(text))
 }
 
 function readNamed(value: unknown): { name?: string } | undefined {

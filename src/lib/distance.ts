@@ -1,10 +1,8 @@
 // Great-circle distances between the phone and a place, as shown to the user.
 import { coordinates } from '../content/records'
+import type { Position } from './position'
 
-export interface Position {
-  latitude: number
-  longitude: number
-}
+export type { Position } from './position'
 
 const earthRadiusKm = 6371
 

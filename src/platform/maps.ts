@@ -3,11 +3,9 @@
 // the map and the demo server answers place searches and geocoding. Either is loaded only when first used.
 import type { Log } from './log'
 
-/** A point as the maps service takes it, in decimal degrees. */
-export interface LatLng {
-  lat: number
-  lng: number
-}
+import type { LatLng } from '../lib/position'
+
+export type { LatLng }
 
 /** A marker drawn from an SVG path, in the maps service's symbol terms (the path's origin sits on the point). */
 export interface VectorSymbol {
@@ -26,8 +24,6 @@ export interface MarkerOptions {
   symbol?: VectorSymbol
   /** Accessible name of the marker. */
   label: string
-  /** Lets browser tests find the marker as a person sees it. */
-  testId?: string
 }
 
 export interface MapMarker {

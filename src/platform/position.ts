@@ -1,14 +1,11 @@
 // The phone's position, asked once each time a screen needs it (never followed).
 import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation'
 
-export interface Coordinates {
-  latitude: number
-  longitude: number
-}
+import type { Position } from '../lib/position'
 
 export interface PositionService {
   /** Rejects when the position is refused or cannot be found. */
-  current(): Promise<Coordinates>
+  current(): Promise<Position>
 }
 
 export const nativePosition: PositionService = {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { createPreferenceStore } from './preferences'
-import { memoryBackend, type StoreBackend } from './backend'
+import type { StoreBackend } from './backend'
+import { memoryBackend } from '../testing/memoryBackend'
 
 describe('preference store', () => {
   it('gives nothing for absent keys, and nothing for values it cannot read', async () => {
@@ -26,7 +27,7 @@ describe('preference store', () => {
     expect(await store.get('categories')).toEqual([{ category_id: 3, name: 'Musei', extra: { kept: true } }])
   })
 
-  it('serves operations in the order they were issued, across handles, even over a slow backend', async () => {
+  it('serves operations in the order they were issued, even over a slow backend', async () => {
     const data = new Map<string, string>()
     const delays = [30, 0, 10]
     let n = 0
@@ -35,16 +36,15 @@ describe('preference store', () => {
       set: (k, v) => new Promise((r) => setTimeout(() => r(void data.set(k, v)), delays[n++ % 3])),
       remove: (k) => new Promise((r) => setTimeout(() => r(void data.delete(k)), delays[n++ % 3])),
     }
-    const a = createPreferenceStore(slow)
-    const b = createPreferenceStore(slow)
+    const store = createPreferenceStore(slow)
     const seen: unknown[] = []
     const ops = [
-      a.set('locale', 'de'),
-      b.get('locale').then((v) => seen.push(v)),
-      a.remove('locale'),
-      b.get('locale').then((v) => seen.push(v)),
-      b.set('locale', 'fr'),
-      a.get('locale').then((v) => seen.push(v)),
+      store.set('locale', 'de'),
+      store.get('locale').then((v) => seen.push(v)),
+      store.remove('locale'),
+      store.get('locale').then((v) => seen.push(v)),
+      store.set('locale', 'fr'),
+      store.get('locale').then((v) => seen.push(v)),
     ]
     await Promise.all(ops)
     expect(seen).toEqual(['de', undefined, 'fr'])
@@ -91,5 +91,38 @@ describe('preference store', () => {
     const store = createPreferenceStore(failing)
     await expect(store.set('tutorial', true)).rejects.toThrow('disk full')
     expect(await store.get('tutorial')).toBeUndefined()
+  })
+})
+
+describe('stored town and zone', () => {
+  it.each([
+    ['a town without its name', 'town', '{"numeriUtili":[]}'],
+    ['a town that is a list', 'town', '[{"text":"Corvia"}]'],
+    ['a zone without its name', 'zone', '{"children":[]}'],
+    ['a zone that is text', 'zone', '"Zona A"'],
+  ] as const)('%s reads as nothing', async (_, key, text) => {
+    expect(await createPreferenceStore(memoryBackend({ [key]: text })).get(key)).toBeUndefined()
+  })
+
+  it('a town keeps its numbers with a text, and their contacts with a text', async () => {
+    const stored = {
+      text: 'Corvia',
+      numeriUtili: [{ text: 'Comune', description: 'Centralino', contacts: [{ text: '0123 456' }, { text: 7 }, 'x'] }, { description: 'senza nome' }, { text: 'Farmacia' }],
+    }
+    const store = createPreferenceStore(memoryBackend({ town: JSON.stringify(stored) }))
+    expect(await store.get('town')).toEqual({
+      text: 'Corvia',
+      numeriUtili: [
+        { text: 'Comune', description: 'Centralino', contacts: [{ text: '0123 456' }] },
+        { text: 'Farmacia', contacts: [] },
+      ],
+    })
+  })
+
+  it('a zone reads back in the shape the town schedule gives it', async () => {
+    const zone = { text: 'Zona A', children: [{ text: 'Lunedì', children: [{ text: 'Carta' }] }] }
+    const store = createPreferenceStore(memoryBackend())
+    await store.set('zone', zone)
+    expect(await store.get('zone')).toEqual(zone)
   })
 })

@@ -1,65 +1,51 @@
 // The preference store: the app's only persistent state, with one typed accessor per key.
 import { inject, type InjectionKey } from 'vue'
 import type { StoreBackend } from './backend'
+import type { Zone } from '../content/zones'
+import { readTownChoice, readZoneChoice, type TownChoice } from './choices'
 
 /** Every key the app keeps, and its value as the app uses it. */
 export interface PreferenceValues {
   tutorial: true
   locale: string
   town: TownChoice
-  zone: ZoneChoice
+  zone: Zone
   recyclingSchedule: string
   categories: unknown[]
   notificationExclude: number[]
 }
 export type PreferenceKey = keyof PreferenceValues
 
-export interface TownChoice {
-  text: string
-  numeriUtili: { text: string; description?: string; contacts?: { text: string }[] }[]
-}
-export interface ZoneChoice {
-  text: string
-  children: { text: string; children: { text: string }[] }[]
-}
+export type { TownChoice } from './choices'
 
 type Codec<T> = { encode(value: T): string; decode(text: string): T | undefined }
 
 const plainText: Codec<string> = { encode: (v) => v, decode: (t) => t }
-function json<T>(accept: (v: unknown) => v is T): Codec<T> {
+/** JSON text, read back through `read`, which gives undefined for anything it cannot take. */
+function json<T>(read: (v: unknown) => T | undefined): Codec<T> {
   return {
     encode: (v) => JSON.stringify(v),
     decode: (t) => {
       try {
-        const v: unknown = JSON.parse(t)
-        return accept(v) ? v : undefined
+        return read(JSON.parse(t))
       } catch {
         return undefined
       }
     },
   }
 }
-function isObject<T>(v: unknown): v is T {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-const isList = (v: unknown): v is unknown[] => Array.isArray(v)
-const isIdList = (v: unknown): v is number[] => Array.isArray(v) && v.every((x) => typeof x === 'number')
+const readAnyList = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined)
+const readIdList = (v: unknown): number[] | undefined => (Array.isArray(v) && v.every((x) => typeof x === 'number') ? v : undefined)
 
 const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   tutorial: { encode: () => 'true', decode: (t) => (t === 'true' ? true : undefined) },
   locale: plainText,
-  town: json<TownChoice>(isObject),
-  zone: json<ZoneChoice>(isObject),
+  town: json(readTownChoice),
+  zone: json(readZoneChoice),
   recyclingSchedule: plainText,
-  categories: json(isList),
-  notificationExclude: json(isIdList),
+  categories: json(readAnyList),
+  notificationExclude: json(readIdList),
 }
-
-/** The value each reader gets for an absent (or unreadable) key, where there is one. */
-export const whenAbsent = {
-  categories: [] as unknown[],
-  notificationExclude: [] as number[],
-} as const
 
 export interface PreferenceStore {
   get<K extends PreferenceKey>(key: K): Promise<PreferenceValues[K] | undefined>
@@ -70,22 +56,14 @@ export interface PreferenceStore {
 }
 
 /**
- * One queue per backend: every handle's operations are served in the order they were issued,
+ * The app makes one store at start-up. Its operations are served in the order they were issued,
  * so a read issued after a write sees it, and read-add-write steps never interleave.
  */
-const queues = new WeakMap<StoreBackend, { tail: Promise<unknown> }>()
-
 export function createPreferenceStore(backend: StoreBackend, ready: Promise<unknown> = Promise.resolve()): PreferenceStore {
-  let queue = queues.get(backend)
-  if (!queue) {
-    queue = { tail: Promise.resolve() }
-    queues.set(backend, queue)
-  }
-  const q = queue
-  const started = ready.catch(() => undefined)
+  let tail: Promise<unknown> = ready.catch(() => undefined)
   function enqueue<T>(step: () => Promise<T>): Promise<T> {
-    const run = Promise.all([q.tail, started]).then(step)
-    q.tail = run.catch(() => undefined)
+    const run = tail.then(step)
+    tail = run.catch(() => undefined)
     return run
   }
   async function read<K extends PreferenceKey>(key: K): Promise<PreferenceValues[K] | undefined> {
@@ -108,12 +86,11 @@ export function createPreferenceStore(backend: StoreBackend, ready: Promise<unkn
   }
 }
 
-/** Screens create their own handle when first shown; all handles reach the same store. */
-export type StoreFactory = () => PreferenceStore
-export const storeKey: InjectionKey<StoreFactory> = Symbol('store')
+export const storeKey: InjectionKey<PreferenceStore> = Symbol('store')
 
+/** The one store made at start-up. */
 export function usePreferenceStore(): PreferenceStore {
-  const factory = inject(storeKey)
-  if (!factory) throw new Error('usePreferenceStore() needs the store provided by the app root')
-  return factory()
+  const store = inject(storeKey, undefined)
+  if (!store) throw new Error('usePreferenceStore() needs the store provided by the app root')
+  return store
 }

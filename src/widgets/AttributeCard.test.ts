@@ -5,7 +5,7 @@ import { globeOutline, mailOutline } from 'ionicons/icons'
 import { createCatalogue } from '../catalogue'
 import { platformKey } from '../platform'
 import AttributeCard from './AttributeCard.vue'
-import { fakePlatform, settle } from './fakePlatform'
+import { fakePlatform, settle } from '../testing/fakePlatform'
 import type { Attribute } from '../content/records'
 
 async function tapTile(attribute: Attribute | undefined, answers: Parameters<typeof fakePlatform>[0] = {}) {

@@ -6,14 +6,14 @@ import { createCatalogue } from '../catalogue'
 import { platformKey } from '../platform'
 import MapModal from './MapModal.vue'
 import MapPreview from './Map.vue'
-import { fakePlatform, settle } from './fakePlatform'
-import { sheets } from './fakeSheets'
-import { positionSymbol } from './mapParts'
+import { fakePlatform, settle } from '../testing/fakePlatform'
+import { fakeSheets } from '../testing/fakeSheets'
+import { positionSymbol } from './ownPositionOnMap'
 
-vi.mock('../app/sheets', () => import('./fakeSheets'))
+let sheets = fakeSheets()
 
 afterEach(() => {
-  sheets.reset()
+  sheets = fakeSheets()
   document.body.replaceChildren()
 })
 
@@ -24,7 +24,7 @@ function mountWith(component: Component, props: Record<string, unknown>, answers
   const wrapper = mount(component, {
     props,
     attachTo: document.body,
-    global: { plugins: [createCatalogue()], provide: { [platformKey as symbol]: fake.platform } },
+    global: { plugins: [createCatalogue()], provide: { [platformKey as symbol]: fake.platform, ...sheets.provide } },
   })
   return { ...fake, wrapper }
 }
@@ -38,7 +38,7 @@ describe('map sheet', () => {
     expect(map.options).toEqual({ center: corvia, zoom: 16, draggable: true, label: 'Mappa' })
     expect(map.markers).toEqual([
       { position: corvia, label: 'Segnaposto' },
-      { position: { lat: 45.08, lng: 7.53 }, symbol: positionSymbol, label: 'La tua posizione', testId: 'map-position-symbol' },
+      { position: { lat: 45.08, lng: 7.53 }, symbol: positionSymbol, label: 'La tua posizione' },
     ])
     expect(map.controls).toHaveLength(1)
     const control = map.controls[0]

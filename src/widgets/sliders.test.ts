@@ -4,18 +4,18 @@ import { mount } from '@vue/test-utils'
 import { createCatalogue } from '../catalogue'
 import SliderDefault from './SliderDefault.vue'
 import SliderModalMasonry from './SliderModalMasonry.vue'
-import { settle } from './fakePlatform'
-import { sheets } from './fakeSheets'
+import { settle } from '../testing/fakePlatform'
+import { fakeSheets } from '../testing/fakeSheets'
 
-vi.mock('../app/sheets', () => import('./fakeSheets'))
+let sheets = fakeSheets()
 
 afterEach(() => {
-  sheets.reset()
+  sheets = fakeSheets()
   document.body.replaceChildren()
 })
 
 const pictures = ['/media/a.svg', '/media/b.svg', '/media/c.svg']
-const mountSlider = (images: string[]) => mount(SliderDefault, { props: { images }, attachTo: document.body, global: { plugins: [createCatalogue()] } })
+const mountSlider = (images: string[]) => mount(SliderDefault, { props: { images }, attachTo: document.body, global: { plugins: [createCatalogue()], provide: sheets.provide } })
 
 describe('picture slides', () => {
   it('several pictures: a tap on any slide opens the gallery of all of them on 95 % of the screen', async () => {

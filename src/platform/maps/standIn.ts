@@ -37,7 +37,6 @@ function markerOf(options: MarkerOptions): L.Marker {
       element.setAttribute('role', 'img')
       element.setAttribute('aria-label', options.label)
     }
-    if (options.testId) element.dataset.testid = options.testId
   })
   return marker
 }

@@ -1,4 +1,5 @@
 // What the card page takes from a card details answer.
+import { pictureAddresses } from '../../lib/pictures'
 import { coordinates, parseTimetable, type Attribute, type CardDetails, type Timetable } from '../../content'
 
 export interface CardView {
@@ -11,7 +12,7 @@ export interface CardView {
 export function cardView(card: CardDetails): CardView {
   return {
     timetable: parseTimetable(card.timetable),
-    pictures: (card.media ?? []).flatMap((media) => (media.sizes?.filename === undefined ? [] : [media.sizes.filename])),
+    pictures: pictureAddresses(card.media),
     attributes: card.attributes ?? [],
   }
 }

@@ -3,6 +3,8 @@
 import { reactive, watch, type WatchSource, type WatchStopHandle } from 'vue'
 import { isCompleteOverview, type Category, type ContentClient, type Result, type TownOverview } from '../../content'
 import type { PreferenceStore } from '../../store/preferences'
+import { pictureAddresses } from '../../lib/pictures'
+import { keepCategories } from '../../store/categories'
 
 export interface HomeOverviewState {
   /** Addresses of the carousel pictures, in the order of `medias`. */
@@ -27,10 +29,10 @@ export function createHomeOverview(deps: HomeOverviewDeps) {
       return
     }
     const overview = result.value
-    state.pictures = overview.medias.flatMap((media) => (media.sizes?.filename === undefined ? [] : [media.sizes.filename]))
+    state.pictures = pictureAddresses(overview.medias)
     state.categories = overview.categories
     // Other screens read these copies; the page neither waits for the writes nor reports their failures.
-    void deps.store.set('categories', overview.categoriesRaw).catch(() => undefined)
+    keepCategories(deps.store, overview.categoriesRaw)
     const schedule = overview.town.recycling_schedule
     if (schedule !== undefined) void deps.store.set('recyclingSchedule', schedule).catch(() => undefined)
     if (state.pictures.length === 0) state.carouselShown = false

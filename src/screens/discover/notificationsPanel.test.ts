@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createContentClient } from '../../content'
 import { createPreferenceStore } from '../../store/preferences'
-import { memoryBackend, type StoreBackend } from '../../store/backend'
-import { createNotificationsPanel, FAILED_DELAY_MS, LOADED_DELAY_MS, REFRESH_SPINNER_MS } from './notificationsPanel'
+import type { StoreBackend } from '../../store/backend'
+import { memoryBackend } from '../../testing/memoryBackend'
+import { createNotificationsPanel, FAILED_DELAY_MS, LOADED_DELAY_MS } from './notificationsPanel'
+import { REFRESH_SPINNER_MS } from '../../widgets/refresh'
 
 const three = [
   { id: 1, title: 'Strada chiusa', message: 'Via Roma chiusa fino alle 18' },

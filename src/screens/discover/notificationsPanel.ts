@@ -3,13 +3,12 @@
 import { computed, ref } from 'vue'
 import type { ContentClient, Notification } from '../../content'
 import type { PreferenceStore } from '../../store/preferences'
+import { runRefresh } from '../../widgets/refresh'
 
 /** After an answer (and the read of the dismissed ids) the list shows this much later... */
 export const LOADED_DELAY_MS = 500
 /** ...and after a failed request, this much later. */
 export const FAILED_DELAY_MS = 1500
-/** A pull-to-refresh spinner runs this long, whether or not the answer has come. */
-export const REFRESH_SPINNER_MS = 2000
 
 export interface NotificationsPanelDeps {
   content: Pick<ContentClient, 'getNotificationList'>
@@ -57,8 +56,7 @@ export function createNotificationsPanel(deps: NotificationsPanelDeps) {
 
   /** Pull-to-refresh: reloads, and ends the spinner after a fixed time. */
   function refresh(endSpinner: () => void): Promise<void> {
-    setTimeout(endSpinner, REFRESH_SPINNER_MS)
-    return load()
+    return runRefresh(load, endSpinner)
   }
 
   /**

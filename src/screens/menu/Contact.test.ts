@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createCatalogue, setLocale } from '../../catalogue'
 import { platformKey, type LaunchRequest, type System } from '../../platform'
 import { config } from '../../config'
-import { fakePlatform, settle } from '../../widgets/fakePlatform'
+import { fakePlatform, settle } from '../../testing/fakePlatform'
 import Contact from './Contact.vue'
 
 const mounted: VueWrapper[] = []

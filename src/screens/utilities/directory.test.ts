@@ -88,15 +88,13 @@ describe('storedTown', () => {
 })
 
 describe('matchStoredTown', () => {
-  it.each<[string, unknown, string, string | undefined]>([
+  it.each<[string, { text: string; numeriUtili?: [] } | undefined, string, string | undefined]>([
     ['the label in the language shown now', { text: 'Comune di Lumbra', numeriUtili: [] }, 'it', 'lumbra'],
     ['a label stored while another language was shown', { text: 'Stadt Lumbra', numeriUtili: [] }, 'it', 'lumbra'],
     ['an Italian label read in French', { text: 'Città di Corvia' }, 'fr', 'corvia'],
     ['an English label on a device language without a table', { text: 'Town of Corvia' }, 'pt', 'corvia'],
     ['a label of no town', { text: 'Comune di Altrove', numeriUtili: [] }, 'it', undefined],
-    ['a record without a text', { numeriUtili: [] }, 'it', undefined],
     ['no record', undefined, 'it', undefined],
-    ['a list', ['Città di Corvia'], 'it', undefined],
   ])('%s', (_, value, locale, expected) => {
     expect(matchStoredTown(value, locale)).toBe(expected)
   })

@@ -149,14 +149,12 @@ const catalogueLabel: TownLabel = (locale, town) => messages[locale as keyof typ
  * The town a stored record names. The label was stored in the language of the moment it was chosen,
  * so every language is tried, the one shown now first (English for a language without a table).
  */
-export function matchStoredTown(value: unknown, current: string, label: TownLabel = catalogueLabel): TownKey | undefined {
-  if (typeof value !== 'object' || value === null) return undefined
-  const text = (value as { text?: unknown }).text
-  if (typeof text !== 'string') return undefined
+export function matchStoredTown(stored: Pick<TownChoice, 'text'> | undefined, current: string, label: TownLabel = catalogueLabel): TownKey | undefined {
+  if (stored === undefined) return undefined
   const first = (tableLocales as readonly string[]).includes(current) ? current : 'en'
   const locales = [first, ...tableLocales.filter((code) => code !== first)]
   for (const locale of locales) {
-    const town = table.find((row) => label(locale, row.town) === text)
+    const town = table.find((row) => label(locale, row.town) === stored.text)
     if (town) return town.town
   }
   return undefined

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createCatalogue, setLocale } from '../../catalogue'
 import { createPreferenceStore } from '../../store/preferences'
-import { memoryBackend } from '../../store/backend'
+import { memoryBackend } from '../../testing/memoryBackend'
 import { buildDirectory } from './directory'
 import { createHelpfulNumbers, runContactAction, type ContactDevices } from './helpfulNumbers'
 
@@ -51,6 +51,7 @@ describe('the town', () => {
   it.each([
     ['not JSON', '{"text":'],
     ['no town record', '"Comune di Lumbra"'],
+    ['a record without a label', JSON.stringify({ numeriUtili: [] })],
     ['a label of no town', JSON.stringify({ text: 'Comune di Altrove', numeriUtili: [] })],
   ])('a stored value that is %s shows the picker with no town marked', async (_, text) => {
     const { screen } = setup({ town: text })

@@ -1,7 +1,7 @@
 // The helpful-numbers screen's state: the town picker, the remembered town, the expanded entries,
 // and what a tap on a contact line does.
 import { computed, reactive } from 'vue'
-import type { PreferenceStore } from '../../store/preferences'
+import type { PreferenceStore, TownChoice } from '../../store/preferences'
 import type { BrowserService, DiallerService, MailService } from '../../platform'
 import { describeError, type Log } from '../../platform/log'
 import { matchStoredTown, storedTown, type ContactAction, type DirectoryTown, type TownKey, type TownLabel } from './directory'
@@ -29,7 +29,7 @@ export function createHelpfulNumbers(deps: HelpfulNumbersDeps) {
 
   /** Once, when the page is first shown: a remembered town opens its directory at once. */
   async function start(): Promise<void> {
-    let stored: unknown
+    let stored: TownChoice | undefined
     try {
       stored = await deps.store.get('town')
     } catch (error) {

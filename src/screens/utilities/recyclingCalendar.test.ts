@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPreferenceStore } from '../../store/preferences'
-import { memoryBackend } from '../../store/backend'
+import { memoryBackend } from '../../testing/memoryBackend'
 import { createRecyclingCalendar, isSameZone, readSchedule } from './recyclingCalendar'
 
 const centre = { text: 'Zona 1 – Centro', children: [{ text: 'Lunedì', children: [{ text: 'Organico' }, { text: 'Indifferenziato' }] }, { text: 'Festivi', children: [] }] }
@@ -35,7 +35,7 @@ describe('readSchedule', () => {
     ['absent', undefined, null],
     ['not JSON', '[{"text":', 'unreadable'],
     ['empty text', '', 'unreadable'],
-    ['JSON but not a list', '{"text":"Zona"}', []],
+    ['JSON but not a list', '{"text":"Zona"}', 'unreadable'],
     ['a list with a stray element', '[{"text":"Zona","children":[]}, 7]', [{ text: 'Zona', children: [] }]],
   ])('%s', (_, text, expected) => {
     expect(readSchedule(text)).toEqual(expected)

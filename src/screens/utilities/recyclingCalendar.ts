@@ -1,8 +1,8 @@
 // The recycling calendar's state: the zones offered from the cached schedule, the zone picked,
 // and whether the stored zone's calendar is shown.
 import { reactive } from 'vue'
-import { readZone, type Zone } from '../../content/records'
-import type { PreferenceStore, ZoneChoice } from '../../store/preferences'
+import { parseZoneList, type Zone } from '../../content/zones'
+import type { PreferenceStore } from '../../store/preferences'
 import { describeError, type Log } from '../../platform/log'
 
 export interface RecyclingState {
@@ -17,34 +17,15 @@ export interface RecyclingDeps {
   log: Log
 }
 
-/** Reads a stored schedule: a list of zones, null when absent, or 'unreadable' when the text is not JSON. */
+/** Reads a stored schedule: a list of zones, null when absent, or 'unreadable' when the text holds no list of zones. */
 export function readSchedule(text: string | undefined): Zone[] | null | 'unreadable' {
   if (text === undefined) return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return 'unreadable'
-  }
-  // Valid JSON that is not a list offers nothing, as an empty list does.
-  if (!Array.isArray(parsed)) return []
-  return parsed.flatMap((element) => readZone(element) ?? [])
+  return parseZoneList(text) ?? 'unreadable'
 }
 
 /** Two zones are the same zone when their names are equal. */
 export function isSameZone(zone: Zone, selected: Zone | undefined): boolean {
   return selected !== undefined && zone.text === selected.text
-}
-
-/** The stored copy of a zone: its name, its days and their waste kinds, nothing else. */
-export function zoneCopy(zone: Zone): ZoneChoice {
-  return {
-    text: zone.text ?? '',
-    children: (zone.children ?? []).map((day) => ({
-      text: day.text ?? '',
-      children: (day.children ?? []).map((kind) => ({ text: kind.text ?? '' })),
-    })),
-  }
 }
 
 export function createRecyclingCalendar(deps: RecyclingDeps) {
@@ -62,11 +43,11 @@ export function createRecyclingCalendar(deps: RecyclingDeps) {
 
   /** Once, when the page is first shown: the stored zone, then the schedule; a stored zone shows its calendar. */
   async function start(): Promise<void> {
-    state.selectedZone = readZone(await read('zone'))
+    state.selectedZone = await read('zone')
     const schedule = readSchedule(await read('recyclingSchedule'))
-    // A schedule that is not JSON ends the start here: no tiles, and the picker stays even with a stored zone.
+    // A schedule that cannot be read ends the start here: no tiles, and the picker stays even with a stored zone.
     if (schedule === 'unreadable') {
-      deps.log('The stored recycling schedule is not valid JSON')
+      deps.log('The stored recycling schedule is not a list of zones')
       return
     }
     state.zones = schedule
@@ -77,12 +58,12 @@ export function createRecyclingCalendar(deps: RecyclingDeps) {
     state.selectedZone = zone
   }
 
-  /** Stores the whole picked zone, then shows its calendar; with nothing picked it does nothing. */
+  /** Stores the whole picked zone, as the schedule gave it, then shows its calendar; with nothing picked it does nothing. */
   async function confirm(): Promise<void> {
     const zone = state.selectedZone
     if (zone === undefined) return
     try {
-      await deps.store.set('zone', zoneCopy(zone))
+      await deps.store.set('zone', zone)
     } catch (error) {
       deps.log(`Could not store "zone": ${describeError(error)}`)
       return

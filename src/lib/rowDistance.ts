@@ -1,15 +1,7 @@
 // When card and event rows show a distance, and which one.
-import { distanceBetween, type Position } from '../lib/distance'
-import { isSet } from '../content/events'
-
-/** The phone's position when it holds two numbers; an empty or partial object is no position. */
-export function usablePosition(position: Partial<Position> | null | undefined): Position | undefined {
-  if (!position) return undefined
-  const { latitude, longitude } = position
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined
-  return { latitude, longitude }
-}
+import { distanceBetween } from './distance'
+import { isFilledIn } from './filledIn'
+import { usablePosition, type Position } from './position'
 
 /** Rounded distance for a card row; a place that rounds to 0 shows no line. */
 export function cardRowDistance(
@@ -28,6 +20,6 @@ export function eventRowDistance(
   position: Partial<Position> | null | undefined,
   event: { readonly address?: unknown; readonly latitude?: unknown; readonly longitude?: unknown },
 ): number | undefined {
-  if (!isSet(event.address)) return undefined
+  if (!isFilledIn(event.address)) return undefined
   return distanceBetween(usablePosition(position), event)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { holdMap } from './mapView'
+import { holdMap } from './mapHolder'
 import type { MapView, MapsService, MarkerOptions } from '../platform/maps'
 
 function fakeMaps() {

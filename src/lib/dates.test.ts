@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { printEventDay, readDateTime } from './eventDate'
+import { printEventDay, readDateTime } from './dates'
 
 // West of Greenwich, where reading a bare date as UTC would print the day before.
 let savedZone: string | undefined

@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { startServer, type RunningServer, type ServerOptions } from './index'
+import { startServer, type RunningServer, type ServerOptions } from '../../server/index'
 
 export interface TestServer {
   base: string

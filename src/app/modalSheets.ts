@@ -1,0 +1,26 @@
+// The sheet service drawn with the kit's modal, in its sheet form.
+import type { Component } from 'vue'
+import { modalController } from '@ionic/vue'
+import type { SheetLook, SheetService, ShownSheet } from './sheetService'
+
+export const modalSheets: SheetService = {
+  async show<T>(component: Component, props: Record<string, unknown>, look: SheetLook): Promise<ShownSheet<T>> {
+    const modal = await modalController.create({
+      // The kit types components as framework-neutral references; a Vue component object is what Ionic Vue renders.
+      component: component as unknown as string,
+      componentProps: props,
+      breakpoints: [0, look.height],
+      initialBreakpoint: look.height,
+      handle: false,
+      cssClass: 'velora-sheet',
+      htmlAttributes: look.label === undefined ? undefined : { 'aria-label': look.label },
+    })
+    await modal.present()
+    return {
+      dismiss: async (result?: T) => {
+        await modal.dismiss(result)
+      },
+      closed: modal.onDidDismiss<T>().then((detail) => detail.data),
+    }
+  },
+}

@@ -1,0 +1,94 @@
+// Every place the app navigates to, built in one place: screens, the back link, the tab bar and the
+// opened push message all ask here. The router encodes each parameter as one path segment.
+import type { RouteLocationNamedRaw } from 'vue-router'
+import { routes } from './router'
+
+export type Target = RouteLocationNamedRaw
+
+/** Screens reached by name alone. */
+export type ScreenName =
+  | 'Home'
+  | 'Search'
+  | 'Categories'
+  | 'Recycling'
+  | 'NumeriUtili'
+  | 'CreateReport'
+  | 'Eventi'
+  | 'Menu'
+  | 'Languages'
+  | 'Contact'
+  | 'Info'
+  | 'Tutorial'
+  | 'Success'
+
+export interface CategoryLink {
+  category_id?: string
+  slug?: string
+  name?: string
+}
+
+/** A place as the push handler or a deep link names it, before it is a route. */
+export type Destination =
+  | { kind: 'screen'; name: ScreenName }
+  | { kind: 'category'; category: CategoryLink }
+  | { kind: 'card'; slug: string }
+  | { kind: 'event'; slug: string }
+
+export function screenTarget(name: ScreenName): Target {
+  return { name }
+}
+
+/**
+ * The name travels percent-encoded like a whole address: "/", "?", "&" and "#" stay as they are.
+ * A category lacking its id, slug or name has no results page to open: the tile then does nothing.
+ */
+export function categoryTarget(category: CategoryLink): Target | undefined {
+  const { category_id: categoryId, slug: categorySlug, name } = category
+  if (!categoryId || !categorySlug || !name) return undefined
+  return { name: 'SubCategories', params: { categoryId, categorySlug, categoryName: encodeURI(name) } }
+}
+
+/** Reverses the encoding for the title; a name that is not valid percent-encoding is shown as it came. */
+export function decodeCategoryName(param: string): string {
+  try {
+    return decodeURI(param)
+  } catch {
+    return param
+  }
+}
+
+/** A row without a slug has no page. */
+export function cardTarget(slug: string | undefined): Target | undefined {
+  return slug ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
+}
+
+export function eventTarget(slug: string | undefined): Target | undefined {
+  return slug ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
+}
+
+export function targetOf(destination: Destination): Target | undefined {
+  switch (destination.kind) {
+    case 'screen':
+      return screenTarget(destination.name)
+    case 'category':
+      return categoryTarget(destination.category)
+    case 'card':
+      return cardTarget(destination.slug)
+    case 'event':
+      return eventTarget(destination.slug)
+  }
+}
+
+const tabsPrefix = '/tabs/'
+
+/** The first page of each tab, as the navigation map lists them: one plain segment below the tabs. */
+export const tabRoots: readonly string[] = (routes.find((r) => r.path === tabsPrefix)?.children ?? [])
+  .map((child) => child.path)
+  .filter((path) => /^[\w-]+$/.test(path))
+  .map((path) => tabsPrefix + path)
+
+/** The first page of the tab an address belongs to; the home tab for anything else. */
+export function tabRootOf(path: string): string {
+  const home = tabsPrefix + 'home'
+  return tabRoots.find((root) => path === root || path.startsWith(root + '/')) ?? home
+}

@@ -1,0 +1,7 @@
+// The picture addresses of a record's media list, in its order.
+import type { MediaItem } from '../content/records'
+
+/** An absent list counts as empty; media without an address add no picture. */
+export function pictureAddresses(media: readonly MediaItem[] | undefined): string[] {
+  return (media ?? []).flatMap((item) => (item.sizes?.filename === undefined ? [] : [item.sizes.filename]))
+}
