@@ -51,6 +51,9 @@ test('first visit: the picker with no town marked; Lumbra is remembered across a
   await expect(title(page)).toHaveText('In che città ti trovi?')
   await expect(townTiles(page)).toHaveText(['Città di Corvia', 'Comune di Lumbra'])
   await expect(townTiles(page).and(page.locator('[aria-pressed="true"]'))).toHaveCount(0)
+  // Only the directory scrolls.
+  const scrolls = () => screen(page).locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollY: boolean }).scrollY)
+  expect(await scrolls()).toBe(false)
   await prosegui(page).click()
   await page.waitForTimeout(300)
   await expect(title(page)).toHaveText('In che città ti trovi?')
@@ -63,6 +66,7 @@ test('first visit: the picker with no town marked; Lumbra is remembered across a
   await expect(title(page)).toHaveText('Numeri Utili')
   await expect(screen(page).getByTestId('town-name')).toHaveText('Comune di Lumbra')
   await expect(entries(page)).toHaveCount(14)
+  expect(await scrolls()).toBe(true)
   const stored = JSON.parse((await storedPreference(page, 'town'))!) as { text: string; numeriUtili: { text: string; contacts: { text: string }[] }[] }
   expect(stored.text).toBe('Comune di Lumbra')
   expect(stored.numeriUtili[0]).toEqual({ text: 'Comune di Lumbra', contacts: [{ text: 'Fisso: 0998 000 200' }] })
