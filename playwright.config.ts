@@ -27,6 +27,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'it-IT',
     trace: 'retain-on-failure',
+    // The offline copy would answer requests before page.route sees them; only the offline tests allow it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },
   },
   // The kit draws the Android look or the iOS look from the user agent: every test runs in both.
@@ -37,6 +39,8 @@ export default defineConfig({
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir, QUIET: '1' },
+    // Every test uploads from this one machine: the per-client limit would count them all as one resident.
+    // The tests read what was sent through the demo tools, whatever HOST the machine sets.
+    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir, QUIET: '1', UPLOAD_RATE_LIMIT: '0', DEMO_TOOLS: '1' },
   },
 })

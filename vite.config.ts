@@ -1,14 +1,18 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { parseConfig, ConfigError } from './src/configRules'
+import { VitePWA } from 'vite-plugin-pwa'
+import { parseConfig, ConfigError, type AppConfig } from './src/configRules.ts'
+import { securityPolicy } from './src/securityPolicy.ts'
+import { precompress, securityPolicyMeta } from './scripts/buildPlugins.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
 
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env), MODE: mode }
+  let config: AppConfig
   try {
-    parseConfig(env)
+    config = parseConfig(env)
   } catch (e) {
     if (e instanceof ConfigError) {
       // Stop the build with the names of the bad settings instead of shipping a broken app.
@@ -22,6 +26,24 @@ export default defineConfig(({ mode }) => {
       vue({
         template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' } },
       }),
+      VitePWA({
+        // The manifest is public/manifest.webmanifest; the worker is registered by src/app/serviceWorker.ts.
+        manifest: false,
+        injectRegister: false,
+        // A new version waits until the app is next started, so a running app never loses the chunks it was built with.
+        registerType: 'prompt',
+        workbox: {
+          // The app shell, every screen's code, the fonts and the pictures shipped with the app.
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+          cleanupOutdatedCaches: true,
+          navigateFallback: 'index.html',
+          // The content service's answers, its pictures and the demo pages always come from the network.
+          navigateFallbackDenylist: [/^\/api\//, /^\/demo(\/|$)/, /^\/media\//, /^\/\.well-known\//],
+          runtimeCaching: [],
+        },
+      }),
+      securityPolicyMeta(securityPolicy(config)),
+      precompress(),
     ],
     define: {
       // vue-i18n build flags: composition API only, no devtools hooks in production, and no translation

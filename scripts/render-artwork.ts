@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { findChromium, quietChromiumArgs } from './chromium'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const src = (name: string): string => `src/assets/img/src/${name}.svg`
@@ -19,7 +20,10 @@ const jobs: Job[] = [
   { source: src('icon'), output: 'public/assets/icon/icon-192.png', width: 192, height: 192 },
   { source: src('icon'), output: 'public/assets/icon/icon-512.png', width: 512, height: 512 },
   { source: src('icon-maskable'), output: 'public/assets/icon/icon-maskable-512.png', width: 512, height: 512 },
-  { source: src('icon-maskable'), output: 'resources/icon.png', width: 1024, height: 1024 },
+  // Sources of the native icons and splash screens (`npm run assets` turns them into every size).
+  { source: src('icon-maskable'), output: 'resources/icon-only.png', width: 1024, height: 1024 },
+  { source: src('icon-foreground'), output: 'resources/icon-foreground.png', width: 1024, height: 1024 },
+  { source: src('icon-background'), output: 'resources/icon-background.png', width: 1024, height: 1024 },
   { source: src('splash'), output: 'resources/splash.png', width: 2732, height: 2732 },
   { source: src('icon'), output: 'public/assets/img/logo.png', width: 128, height: 128 },
   { source: src('tutorial-home'), output: 'public/assets/img/tutorial-home.png', width: 600, height: 600 },
@@ -36,8 +40,8 @@ const filter = process.argv[2]
 const selected = filter ? jobs.filter((job) => job.output.includes(filter) || job.source.includes(filter)) : jobs
 
 const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+  executablePath: findChromium(),
+  args: quietChromiumArgs,
 })
 try {
   for (const job of selected) {

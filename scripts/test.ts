@@ -26,14 +26,16 @@ const count = (file: string, pass: (r: Record<string, number>) => number, fail: 
   }
 }
 const unit = count('test-results/unit.json', (r) => r.numPassedTests, (r) => r.numFailedTests)
+// Playwright names its report after the port when E2E_PORT is set (playwright.config.ts).
+const port = Number(process.env.E2E_PORT ?? 8190)
 const e2e = count(
-  'test-results/e2e.json',
+  port === 8190 ? 'test-results/e2e.json' : `test-results/e2e-${port}.json`,
   (r) => (r as unknown as { stats: Record<string, number> }).stats.expected,
   (r) => {
     const s = (r as unknown as { stats: Record<string, number> }).stats
     return s.unexpected + s.flaky
   },
 )
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`)
+console.log(`\nNode ${process.version}; unit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`)
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)
 process.exit(unitStatus || e2eStatus ? 1 : 0)

@@ -1,6 +1,5 @@
-import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../src/testing/testServer'
+import { rawRequest, startTestServer, type TestServer } from '../src/testing/testServer'
 
 interface ListedCard {
   id: number
@@ -157,27 +156,29 @@ describe('event list', () => {
 })
 
 describe('picture addresses', () => {
-  it('are built on the host the request named', async () => {
-    const body = await new Promise<string>((resolve, reject) => {
-      const url = new URL(server.base)
-      const req = request({ host: url.hostname, port: url.port, path: '/api/v1/towns/corvia-lumbra', headers: { host: 'phone.test:8100' } }, (res) => {
-        let text = ''
-        res.setEncoding('utf8')
-        res.on('data', (chunk: string) => (text += chunk))
-        res.on('end', () => resolve(text))
-      })
-      req.on('error', reject)
-      req.end()
-    })
-    const overview = JSON.parse(body) as Overview
-    expect(overview.medias[0].sizes.filename).toMatch(/^http:\/\/phone\.test:8100\/media\//)
-    expect(overview.categories[0].icon_url).toMatch(/^http:\/\/phone\.test:8100\/media\//)
+  it('are never built on the Host header: relative by default, on the public origin when one is set', async () => {
+    const overviewFor = async (port: number) => {
+      const { body } = await rawRequest(port, '/api/v1/towns/corvia-lumbra', { headers: { host: 'localhost:8100' } })
+      return JSON.parse(body) as Overview
+    }
+    const relative = await overviewFor(server.running.port)
+    expect(relative.medias[0].sizes.filename).toMatch(/^\/media\/[a-z]/)
+    expect(relative.categories[0].icon_url).toMatch(/^\/media\/[a-z]/)
+
+    const published = await startTestServer({ publicOrigin: 'https://velora.example' })
+    try {
+      const overview = await overviewFor(published.running.port)
+      expect(overview.medias[0].sizes.filename).toMatch(/^https:\/\/velora\.example\/media\//)
+      expect(overview.categories[0].icon_url).toMatch(/^https:\/\/velora\.example\/media\//)
+    } finally {
+      await published.stop()
+    }
   })
 
   it('all download, as SVG pictures or PDF posters', async () => {
     const addresses = new Set<string>()
     const collect = (value: unknown) => {
-      if (typeof value === 'string' && value.startsWith(server.base + '/media/')) addresses.add(value)
+      if (typeof value === 'string' && value.startsWith('/media/')) addresses.add(value)
       else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect)
     }
     collect(await server.json('/api/v1/towns/corvia-lumbra'))
@@ -191,7 +192,7 @@ describe('picture addresses', () => {
 
     expect(addresses.size).toBeGreaterThan(300)
     for (const address of addresses) {
-      const response = await fetch(address)
+      const response = await server.get(address)
       expect(response.status, address).toBe(200)
       const type = response.headers.get('content-type')
       if (/\.pdf$/i.test(address)) {

@@ -1,9 +1,10 @@
-// Endpoints for demos and tests: what users sent, card visits, and fault injection.
+// Endpoints for demos and tests: what users sent, card visits, and fault injection (the tools, which answer
+// only where the service allows them), and the map stand-in's place search and reverse geocoding (always).
 import path from 'node:path'
 import { buildAddressBook, reverseGeocode, searchPlaces, type Place } from './addressBook'
 import type { Content } from './content/model'
 import { parseFaults } from './faults'
-import { readBody, sendEmpty, sendError, sendJson } from './http'
+import { isJsonBody, readBody, sendEmpty, sendError, sendJson } from './http'
 import { Router } from './router'
 import type { Service } from './service'
 import { sendFile } from './static'
@@ -23,12 +24,12 @@ export const demoRoutes = new Router<Service>()
       ],
     })
   })
-  .on('GET', '/demo/reports', ({ res, url, service }) => {
+  .on('GET', '/demo/reports', ({ res, service }) => {
     const typeNames = new Map(service.content.reportTypes.map((type) => [type.id, type.name.it]))
     const reports = service.storage.listReports().map(({ photo_file, ...report }) => ({
       ...report,
       ...(report.report_type_id === undefined ? {} : { report_type: typeNames.get(report.report_type_id) }),
-      photo_url: photo_file === undefined ? null : `${url.origin}/demo/uploads/${photo_file}`,
+      photo_url: photo_file === undefined ? null : `${service.access.publicOrigin ?? ''}/demo/uploads/${photo_file}`,
     }))
     sendJson(res, 200, reports)
   })
@@ -36,7 +37,7 @@ export const demoRoutes = new Router<Service>()
     // Only names the service gave out are served, so nothing outside the uploads folder can be reached.
     const mediaType = /^[0-9a-f-]+\.(jpg|png)$/.test(params.file) ? service.storage.uploadMediaType(params.file) : undefined
     if (mediaType === undefined) return sendError(res, 404, 'No such upload')
-    await sendFile(res, path.join(service.storage.uploadsDir, params.file), 'no-cache', mediaType)
+    await sendFile(res, path.join(service.storage.uploadsDir, params.file), 'no-store', mediaType)
   })
   .on('GET', '/demo/visits', ({ res, service }) => {
     sendJson(res, 200, service.storage.visits())
@@ -45,6 +46,10 @@ export const demoRoutes = new Router<Service>()
     sendJson(res, 200, service.faults.list())
   })
   .on('POST', '/demo/faults', async ({ req, res, service }) => {
+    if (!isJsonBody(req)) {
+      req.resume()
+      return sendError(res, 415, 'Send the fault as application/json')
+    }
     const read = await readBody(req, 64 * 1024)
     if (!read.ok) return sendError(res, 413, 'Too large')
     let body: unknown
@@ -74,6 +79,9 @@ export const demoRoutes = new Router<Service>()
     const place = reverseGeocode(addressBook(service.content), lat, lng)
     sendJson(res, 200, place ? { status: 'OK', results: [{ formatted_address: place.formatted_address }] } : { status: 'ZERO_RESULTS', results: [] })
   })
+
+/** The second segment of the /demo endpoints that answer whatever the bind: the map stand-in needs them. */
+export const openDemoEndpoints: ReadonlySet<string> = new Set(['places', 'geocode'])
 
 // Built once per content set, on first use.
 const books = new WeakMap<Content, Place[]>()

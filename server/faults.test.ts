@@ -63,10 +63,12 @@ describe('fault injection', () => {
     expect((await server.get('/api/v1/cards/caff%C3%A8-centrale/details')).status).toBe(404)
   })
 
-  it('never applies to the demo endpoints themselves, and is cleared by DELETE', async () => {
-    await addFault({ path: '/demo/faults', status: 500 })
+  it('never applies beyond the content API, and is cleared by DELETE', async () => {
+    for (const path of ['/demo/faults', '/*', '/', '/assets/*', '/media/*', '/api/v2/x']) expect((await addFault({ path, status: 500 })).status).toBe(400)
     await addFault({ path: '/api/v1/*', status: 500 })
     expect((await server.get('/demo/faults')).status).toBe(200)
+    expect((await server.get('/media/categories/mangiare.svg')).status).toBe(200)
+    expect((await server.get('/demo/places?q=roma')).status).toBe(200)
     expect((await server.get('/demo/faults', { method: 'DELETE' })).status).toBe(204)
     expect(await server.json('/demo/faults')).toEqual([])
     expect((await server.get(town)).status).toBe(200)

@@ -1,7 +1,7 @@
 // Injected faults: chosen paths answer late, with an error status or with a body that is not JSON.
 
 export interface Fault {
-  /** A pathname such as /api/v1/towns/corvia-lumbra; a trailing "*" matches every path it begins. */
+  /** A pathname under /api/v1/ such as /api/v1/towns/corvia-lumbra; a trailing "*" matches every path it begins. */
   path: string
   /** Only requests of this method; every method when absent. */
   method?: string
@@ -23,7 +23,8 @@ export function parseFaults(value: unknown): FaultsParse {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) return { ok: false, error: `${where}a fault is a JSON object` }
     const record = item as Record<string, unknown>
     const { path, method, delayMs, status, malformed, times } = record
-    if (typeof path !== 'string' || !path.startsWith('/')) return { ok: false, error: `${where}"path" must be a text starting with "/"` }
+    // Only the content API: a fault on the app's own files or on these tools would take down more than a test wants.
+    if (typeof path !== 'string' || !path.startsWith('/api/v1/')) return { ok: false, error: `${where}"path" must be a text starting with "/api/v1/"` }
     if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) return { ok: false, error: `${where}"method" must be an HTTP method` }
     if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000)) return { ok: false, error: `${where}"delayMs" must be a number from 0 to 120000` }
     if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) return { ok: false, error: `${where}"status" must be a whole number from 200 to 599` }

@@ -1,6 +1,7 @@
 // Small helpers for answering over node:http.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { gzipSync } from 'node:zlib'
+import { addVary } from './headers'
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body))
@@ -22,7 +23,7 @@ export function sendBody(res: ServerResponse, status: number, contentType: strin
   res.statusCode = status
   res.setHeader('Content-Type', contentType)
   if (payload.length >= 2048 && /json|svg|html|text/.test(contentType)) {
-    res.setHeader('Vary', 'Accept-Encoding')
+    addVary(res, 'Accept-Encoding')
     if (/\bgzip\b/.test(String(res.req.headers['accept-encoding'] ?? ''))) {
       payload = gzipSync(payload, { level: 6 })
       res.setHeader('Content-Encoding', 'gzip')
@@ -37,7 +38,10 @@ export function sendEmpty(res: ServerResponse, status: number): void {
   res.end()
 }
 
-export type BodyResult = { ok: true; body: Buffer } | { ok: false; tooLarge: true }
+export type BodyResult = { ok: true; body: Buffer<ArrayBuffer> } | { ok: false; tooLarge: true }
+
+/** The client went away before its body had all arrived: an everyday event, not a fault of the service. */
+export class BodyDropped extends Error {}
 
 /**
  * Reads the request body up to `limit` bytes. A longer body is still read to its end (and thrown away)
@@ -64,31 +68,27 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyResul
       chunks.push(chunk)
     })
     req.on('end', () => resolve(tooLarge ? { ok: false, tooLarge: true } : { ok: true, body: Buffer.concat(chunks) }))
-    req.on('error', reject)
+    const dropped = () => reject(new BodyDropped(`the client dropped the body after ${size} bytes`))
+    req.on('error', dropped)
+    req.on('close', () => {
+      if (!req.complete) dropped()
+    })
   })
 }
 
-/** Scheme and host the client used, so that picture addresses work on any port and behind the dev proxy. */
-export function originOf(req: IncomingMessage, fallbackPort: number): string {
-  const host = req.headers.host
-  const fallback = `http://localhost:${fallbackPort}`
-  if (host === undefined || !/^[A-Za-z0-9.\-:[\]]+$/.test(host)) return fallback
-  // A Host the URL parser refuses (a port out of range, stray colons) is treated as absent.
-  try {
-    return new URL(`http://${host}`).origin
-  } catch {
-    return fallback
-  }
+/** Whether the body is declared as JSON (any parameters aside). */
+export function isJsonBody(req: IncomingMessage): boolean {
+  return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')
 }
 
-/** The request's address on this service, or undefined when its target is not an absolute path. */
-export function requestUrl(req: IncomingMessage, fallbackPort: number): URL | undefined {
+/** The request's path and query, or undefined when its target is not an absolute path. */
+export function requestUrl(req: IncomingMessage): URL | undefined {
   const target = req.url ?? '/'
   // "//host/..." would otherwise be read as another host.
   if (!target.startsWith('/') || target.startsWith('//')) return undefined
   try {
-    const url = new URL(target, 'http://localhost')
-    return new URL(`${url.pathname}${url.search}`, originOf(req, fallbackPort))
+    // The base only completes the address: nothing is ever built from the request's Host.
+    return new URL(target, 'http://service.invalid')
   } catch {
     return undefined
   }

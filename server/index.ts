@@ -4,17 +4,25 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { accessFor, isLoopback } from './access'
 import { handle } from './app'
 import { buildContent } from './content/build'
 import { FaultList } from './faults'
 import type { Service } from './service'
 import { defaults, optionsFromEnv, SettingsError, type ServerOptions } from './settings'
+import { BodyDropped } from './http'
 import { Storage } from './storage'
+import { defaultAppLinks } from './appLinks'
+import { RateLimit, removeUnclaimedUploads } from './uploadLimits'
 
 export type { ServerOptions } from './settings'
 
 export interface RunningServer {
   port: number
+  /** Bound to the loopback only. */
+  loopback: boolean
+  /** The demo tools answer. */
+  toolsOpen: boolean
   close(): Promise<void>
 }
 
@@ -28,6 +36,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     faults: new FaultList(options.faults),
     distDir: options.distDir ?? defaults.distDir,
     uploadLimitBytes: options.uploadLimitBytes ?? defaults.uploadLimitBytes,
+    appLinks: options.appLinks ?? defaultAppLinks,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? defaults.uploadQuotaBytes,
+    uploadRate: new RateLimit(options.uploadsPerMinute ?? defaults.uploadsPerMinute),
+    // Closed until the bind is known; no request arrives before that.
+    access: accessFor({ ...options, demoTools: false }, '127.0.0.1'),
   }
   const quiet = options.quiet === true
   let port = options.port ?? defaults.port
@@ -43,7 +56,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     res.on('finish', log)
     res.on('close', log)
-    handle(req, res, service, port).catch((error: unknown) => {
+    handle(req, res, service).catch((error: unknown) => {
+      if (error instanceof BodyDropped) {
+        // The request log line already says "aborted"; a stack trace would only hide real faults.
+        res.destroy()
+        return
+      }
       console.error(error)
       if (!res.headersSent) {
         res.statusCode = 500
@@ -62,12 +80,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       resolve()
     })
   })
-  port = (server.address() as AddressInfo).port
+  const bound = server.address() as AddressInfo
+  port = bound.port
+  service.access = accessFor(options, bound.address)
+  const sweep = () => {
+    const removed = removeUnclaimedUploads(storage)
+    if (removed > 0 && !quiet) console.log(`Removed ${removed} uploaded photo(s) whose report never came`)
+  }
+  sweep()
+  const sweeper = setInterval(sweep, 60 * 60 * 1000)
+  sweeper.unref()
 
   return {
     port,
+    loopback: isLoopback(bound.address),
+    toolsOpen: service.access.tools,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        clearInterval(sweeper)
         server.close((error) => {
           storage.close()
           if (error) reject(error)
@@ -96,7 +126,14 @@ async function main(): Promise<void> {
     console.error(`Velora demo service could not start: ${error instanceof Error ? error.message : String(error)}`)
     process.exit(1)
   }
-  console.log(`Velora demo service: http://localhost:${running.port}/`)
+  console.log(`Velora demo service: http://localhost:${running.port}/ (Node ${process.version})`)
+  if (!running.loopback) {
+    console.log(
+      running.toolsOpen
+        ? 'The demo tools (/demo/reports, /demo/uploads, /demo/visits, /demo/faults) are OPEN TO THE NETWORK (DEMO_TOOLS=1).'
+        : 'The demo tools are closed: the service is bound beyond the loopback (DEMO_TOOLS=1 opens them).',
+    )
+  }
   const stop = () => {
     running.close().then(
       () => process.exit(0),

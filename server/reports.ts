@@ -22,6 +22,8 @@ export function checkReport(body: unknown, checks: ReportChecks): ReportCheck {
     if (!has(name)) continue
     const value = record[name]
     if (typeof value !== 'string') return invalid(422, `"${name}" must be a text`)
+    // A lone surrogate cannot be stored as UTF-8: it would come back as replacement characters.
+    if (/\p{Cs}/u.test(value)) return invalid(422, `"${name}" is not well-formed text`)
     report[name] = value
   }
 

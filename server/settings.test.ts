@@ -10,11 +10,35 @@ describe('settings from the environment', () => {
     [{ DEMO_LARGE: '120,30' }, { large: { cards: 120, events: 30 } }],
     [{ DEMO_LARGE: '0', QUIET: '0' }, {}],
     [{ DEMO_FAULTS: '{"path": "/api/v1/event-types", "delayMs": 2000}' }, { faults: [{ path: '/api/v1/event-types', delayMs: 2000 }] }],
+    [{ DEMO_TOOLS: '1', UPLOAD_RATE_LIMIT: '0', UPLOAD_QUOTA_BYTES: '1048576' }, { demoTools: true, uploadsPerMinute: 0, uploadQuotaBytes: 1048576 }],
+    [{ DEMO_TOOLS: '0' }, { demoTools: false }],
+    [
+      { CORS_ORIGINS: ' http://localhost:8100, capacitor://localhost,HTTPS://App.Example ', ALLOWED_HOSTS: 'Velora.example,[::1],192.168.1.20' },
+      { corsOrigins: ['http://localhost:8100', 'capacitor://localhost', 'https://app.example'], allowedHosts: ['velora.example', '[::1]', '192.168.1.20'] },
+    ],
+    [{ PUBLIC_ORIGIN: 'https://velora.example:8443' }, { publicOrigin: 'https://velora.example:8443' }],
   ])('%j', (env, expected) => {
     expect(optionsFromEnv(env)).toEqual(expected)
   })
 
-  it.each([{ PORT: 'eighty' }, { PORT: '70000' }, { UPLOAD_LIMIT_BYTES: '10MB' }, { DEMO_LARGE: 'lots' }, { DEMO_FAULTS: '{path: /x}' }, { DEMO_FAULTS: '{"path": "/x"}' }])(
+  it.each([
+    { PORT: 'eighty' },
+    { PORT: '70000' },
+    { UPLOAD_LIMIT_BYTES: '10MB' },
+    { DEMO_LARGE: 'lots' },
+    { DEMO_FAULTS: '{path: /x}' },
+    { DEMO_FAULTS: '{"path": "/x"}' },
+    { DEMO_FAULTS: '{"path": "/*", "status": 503}' },
+    { DEMO_TOOLS: 'yes' },
+    { CORS_ORIGINS: '*' },
+    { CORS_ORIGINS: 'https://app.example/' },
+    { CORS_ORIGINS: 'app.example' },
+    { ALLOWED_HOSTS: 'velora.example:8100' },
+    { ALLOWED_HOSTS: 'http://velora.example' },
+    { PUBLIC_ORIGIN: 'https://velora.example/media' },
+    { PUBLIC_ORIGIN: 'capacitor://localhost' },
+    { UPLOAD_RATE_LIMIT: '-1' },
+  ])(
     'refuses %j',
     (env) => {
       expect(() => optionsFromEnv(env)).toThrow(SettingsError)

@@ -1,12 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { request } from 'node:http'
 import path from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../src/testing/testServer'
+import { rawRequest, startTestServer, type TestServer } from '../src/testing/testServer'
 
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' }
 const index = '<!doctype html><title>Velora</title>'
+const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}]\n`
 
 let server: TestServer
 let distDir: string
@@ -21,6 +22,12 @@ beforeAll(async () => {
   mkdirSync(path.join(distDir, 'assets', 'img'))
   writeFileSync(path.join(distDir, 'assets', 'img', 'tutorial-home.png'), 'png')
   writeFileSync(path.join(tmpdir(), 'velora-outside.txt'), 'secret')
+  writeFileSync(path.join(distDir, 'assets', 'app-Zx81_aQ9.js'), script)
+  writeFileSync(path.join(distDir, 'assets', 'app-Zx81_aQ9.js.br'), brotliCompressSync(script))
+  writeFileSync(path.join(distDir, 'assets', 'app-Zx81_aQ9.js.gz'), gzipSync(script))
+  // Left from an earlier build: older than the file itself, so never sent.
+  writeFileSync(path.join(distDir, 'favicon.svg.gz'), gzipSync('<svg>old</svg>'))
+  utimesSync(path.join(distDir, 'favicon.svg.gz'), new Date(2020, 0, 1), new Date(2020, 0, 1))
   server = await startTestServer({ distDir })
 })
 
@@ -69,27 +76,81 @@ describe('the built app', () => {
   })
 })
 
-describe('odd requests', () => {
-  // Sent by hand: fetch would tidy up the target and the Host header.
-  function raw(target: string, host: string): Promise<{ status: number; body: string }> {
-    return new Promise((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port: server.running.port, path: target, headers: { host } }, (res) => {
-        let body = ''
-        res.on('data', (chunk) => (body += chunk))
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
-      })
-      req.on('error', reject)
-      req.end()
-    })
-  }
+describe('compression', () => {
+  const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body }
 
-  it.each(['localhost:99999', 'a:b:c', '['])('a Host of %s falls back to this service\'s own address', async (host) => {
-    const { status, body } = await raw('/api/v1/event-types', host)
-    expect(status).toBe(200)
-    expect(body).toContain(`http://localhost:${server.running.port}/media/`)
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'none'],
+    ['', 'none'],
+    ['br;q=0, gzip;q=0', 'none'],
+  ])('Accept-Encoding "%s" gets %s', async (accept, coding) => {
+    const response = await fetch(`${server.base}/assets/app-Zx81_aQ9.js`, { headers: { 'accept-encoding': accept } })
+    // fetch would undo the coding itself: read the bytes as sent.
+    const sent = await rawRequest(server.running.port, '/assets/app-Zx81_aQ9.js', { headers: { host: 'localhost', 'accept-encoding': accept } })
+    expect(response.status).toBe(200)
+    expect(sent.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding)
+    expect(sent.headers.vary).toMatch(/Accept-Encoding/)
+    expect(Number(sent.headers['content-length'])).toBe(Buffer.byteLength(sent.body, 'latin1'))
+    expect(decode[coding](Buffer.from(sent.body, 'latin1')).toString()).toBe(script)
   })
 
+  it('never sends a compressed copy older than its file', async () => {
+    const sent = await rawRequest(server.running.port, '/favicon.svg', { headers: { host: 'localhost', 'accept-encoding': 'gzip' } })
+    expect(sent.headers['content-encoding']).toBeUndefined()
+    expect(sent.body).toBe('<svg xmlns="http://www.w3.org/2000/svg"/>')
+  })
+})
+
+describe('revalidation', () => {
+  const get = (target: string, headers: Record<string, string>) => rawRequest(server.running.port, target, { headers: { host: 'localhost', ...html, ...headers } })
+
+  it.each([
+    ['the page', '/'],
+    ['a route of the app', '/tabs/events'],
+    ['a hashed script', '/assets/app-Zx81_aQ9.js'],
+  ])('%s: unchanged is answered 304 by its ETag or its date, changed is sent again', async (_, target) => {
+    const first = await get(target, { 'accept-encoding': 'br' })
+    const etag = first.headers.etag as string
+    expect(first.status).toBe(200)
+    expect(etag).toMatch(/^"[^"]+"$/)
+    const validators: Record<string, string>[] = [{ 'if-none-match': etag }, { 'if-none-match': `"other", W/${etag}` }, { 'if-modified-since': first.headers['last-modified'] as string }]
+    for (const headers of validators) {
+      const again = await get(target, { 'accept-encoding': 'br', ...headers })
+      expect(again.status, JSON.stringify(headers)).toBe(304)
+      expect(again.body).toBe('')
+      expect(again.headers.etag).toBe(etag)
+    }
+    // If-None-Match decides over the date.
+    expect((await get(target, { 'if-none-match': '"other"', 'if-modified-since': first.headers['last-modified'] as string })).status).toBe(200)
+    expect((await get(target, { 'if-modified-since': 'Thu, 01 Jan 2015 00:00:00 GMT' })).status).toBe(200)
+  })
+
+  it('each coding is its own version', async () => {
+    const plain = await get('/assets/app-Zx81_aQ9.js', {})
+    const brotli = await get('/assets/app-Zx81_aQ9.js', { 'accept-encoding': 'br' })
+    expect(brotli.headers.etag).not.toBe(plain.headers.etag)
+    expect((await get('/assets/app-Zx81_aQ9.js', { 'accept-encoding': 'br', 'if-none-match': plain.headers.etag as string })).status).toBe(200)
+  })
+
+  it('a rebuilt file gets a new ETag', async () => {
+    const file = path.join(distDir, 'rebuilt.txt')
+    writeFileSync(file, 'console.log(1)')
+    utimesSync(file, new Date(2024, 0, 1), new Date(2024, 0, 1))
+    const before = (await get('/rebuilt.txt', {})).headers.etag as string
+    writeFileSync(file, 'console.log(22)')
+    const after = await get('/rebuilt.txt', { 'if-none-match': before })
+    expect(after.status).toBe(200)
+    expect(after.headers.etag).not.toBe(before)
+    expect(after.body).toBe('console.log(22)')
+  })
+})
+
+describe('odd requests', () => {
   it('a target that names another host is refused', async () => {
-    expect((await raw('//elsewhere.example/api/v1/event-types', 'localhost')).status).toBe(400)
+    expect((await rawRequest(server.running.port, '//elsewhere.example/api/v1/event-types', { headers: { host: 'localhost' } })).status).toBe(400)
   })
 })

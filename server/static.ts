@@ -1,8 +1,10 @@
-// The built app: files from the dist folder, index.html for the app's own routes.
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+// The built app: files from the dist folder (in the compressed form the build left beside them, when the client
+// takes it), index.html for the app's own routes, validators so that an unchanged file is answered 304.
+import { createReadStream, type Stats } from 'node:fs'
+import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
+import { addVary, lockedPolicy } from './headers'
 import { acceptsHtml, sendBody } from './http'
 
 const contentTypes: Record<string, string> = {
@@ -47,6 +49,7 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
       // Only the bundler's files carry a content hash in their name; pictures under assets/img keep theirs.
       const hashed = segments[0] === 'assets' && segments.length === 2 && /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(segments[1])
       const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache'
+      if (path.basename(file) === 'index.html') res.setHeader('Content-Security-Policy', await appPolicy(file))
       await sendFile(res, file, cache)
       return true
     }
@@ -58,6 +61,7 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
   if (!looksLikeFile && acceptsHtml(req)) {
     const index = path.join(distDir, 'index.html')
     if (await isFile(index)) {
+      res.setHeader('Content-Security-Policy', await appPolicy(index))
       await sendFile(res, index, 'no-cache')
       return true
     }
@@ -67,31 +71,108 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
   return false
 }
 
+/** Text-like files, which the build leaves beside themselves as .br and .gz when that saves room. */
+const compressible = /\.(html|js|mjs|css|json|webmanifest|map|svg|txt)$/i
+
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+
 export async function sendFile(res: ServerResponse, file: string, cacheControl: string, contentType = contentTypeOf(file)): Promise<void> {
-  const info = await stat(file)
-  res.statusCode = 200
+  const original = await stat(file)
+  let served = file
+  let info: Stats = original
+  let encoding: string | undefined
+  if (compressible.test(file)) {
+    addVary(res, 'Accept-Encoding')
+    const accepted = acceptedEncodings(res.req.headers['accept-encoding'])
+    for (const candidate of encodings) {
+      if (!accepted.has(candidate.name)) continue
+      const variant = await fileStats(file + candidate.suffix)
+      // A variant older than its file is left from an earlier build.
+      if (variant === undefined || variant.mtimeMs < original.mtimeMs) continue
+      served = file + candidate.suffix
+      info = variant
+      encoding = candidate.name
+      break
+    }
+  }
+  const etag = `"${original.size.toString(36)}-${Math.floor(original.mtimeMs).toString(36)}${encoding === undefined ? '' : `-${encoding}`}"`
   res.setHeader('Content-Type', contentType)
-  res.setHeader('Content-Length', info.size)
   res.setHeader('Cache-Control', cacheControl)
-  res.setHeader('Last-Modified', info.mtime.toUTCString())
-  if (res.req.method === 'HEAD') {
+  res.setHeader('Last-Modified', original.mtime.toUTCString())
+  res.setHeader('ETag', etag)
+  if (encoding !== undefined) res.setHeader('Content-Encoding', encoding)
+  if (notModified(res.req, etag, original.mtime)) {
+    res.statusCode = 304
+    res.end()
+    return
+  }
+  res.statusCode = 200
+  res.setHeader('Content-Length', info.size)
+  if (res.req.method === 'HEAD' || info.size === 0) {
     res.end()
     return
   }
   await new Promise<void>((resolve, reject) => {
-    const stream = createReadStream(file)
+    // Never more than declared, even when a rebuild rewrites the file while it is sent.
+    const stream = createReadStream(served, { start: 0, end: info.size - 1 })
     stream.on('error', reject)
     stream.on('end', resolve)
     stream.pipe(res)
   })
 }
 
-async function isFile(file: string): Promise<boolean> {
-  try {
-    return (await stat(file)).isFile()
-  } catch {
-    return false
+/** The codings an Accept-Encoding header takes; "q=0" refuses one, "*" takes any. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>()
+  for (const item of (header ?? '').split(',')) {
+    const [name, ...params] = item.trim().toLowerCase().split(';')
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='))
+    if (name === '' || (q !== undefined && !(Number(q.slice(2)) > 0))) continue
+    if (name === '*') encodings.forEach((candidate) => accepted.add(candidate.name))
+    accepted.add(name)
   }
+  return accepted
+}
+
+/** If-None-Match decides when present (compared weakly, as for GET); otherwise If-Modified-Since, to the second. */
+function notModified(req: IncomingMessage, etag: string, modified: Date): boolean {
+  const match = req.headers['if-none-match']
+  if (match !== undefined) return match.split(',').some((tag) => tag.trim() === '*' || tag.trim().replace(/^W\//, '') === etag)
+  const since = Date.parse(req.headers['if-modified-since'] ?? '')
+  return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since
+}
+
+async function fileStats(file: string): Promise<Stats | undefined> {
+  try {
+    const info = await stat(file)
+    return info.isFile() ? info : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const policies = new Map<string, { mtimeMs: number; policy: string }>()
+
+/**
+ * The policy the build wrote into the page, sent again as a header with what only a header can say: that no
+ * other site may frame the app. A page built without one gets the locked policy.
+ */
+async function appPolicy(index: string): Promise<string> {
+  const { mtimeMs } = await stat(index)
+  const known = policies.get(index)
+  if (known?.mtimeMs === mtimeMs) return known.policy
+  const html = await readFile(index, 'utf8')
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
+  const policy = meta === null ? lockedPolicy : `${meta[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/;\s*$/, '')}; frame-ancestors 'none'`
+  policies.set(index, { mtimeMs, policy })
+  return policy
+}
+
+async function isFile(file: string): Promise<boolean> {
+  return (await fileStats(file)) !== undefined
 }
 
 function notBuiltPage(distDir: string): string {

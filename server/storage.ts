@@ -1,7 +1,7 @@
 // What users send, kept in the data folder: uploaded photos as files, reports and card visits in SQLite.
-import Database from 'better-sqlite3'
+import { DatabaseSync } from 'node:sqlite'
 import { randomUUID } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 export type PictureKind = 'jpeg' | 'png'
@@ -42,14 +42,14 @@ const extensions: Record<PictureKind, string> = { jpeg: 'jpg', png: 'png' }
 
 export class Storage {
   readonly uploadsDir: string
-  private readonly db: Database.Database
+  private readonly db: DatabaseSync
 
   constructor(dataDir: string) {
     this.uploadsDir = path.join(dataDir, 'uploads')
     mkdirSync(this.uploadsDir, { recursive: true })
-    this.db = new Database(path.join(dataDir, 'demo.sqlite'))
-    this.db.pragma('journal_mode = WAL')
-    this.db.pragma('foreign_keys = ON')
+    this.db = new DatabaseSync(path.join(dataDir, 'demo.sqlite'))
+    this.db.exec('PRAGMA journal_mode = WAL')
+    this.db.exec('PRAGMA foreign_keys = ON')
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS uploads (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -98,11 +98,25 @@ export class Storage {
     return row?.media_type
   }
 
+  /** Bytes of all stored uploads together. */
+  uploadBytes(): number {
+    return (this.db.prepare('SELECT COALESCE(SUM(bytes), 0) AS total FROM uploads').get() as { total: number }).total
+  }
+
+  /** Removes the uploads made before `before` that no report names, files included; gives their file names. */
+  removeUnreferencedUploads(before: Date): string[] {
+    const rows = this.db
+      .prepare('DELETE FROM uploads WHERE created_at < ? AND id NOT IN (SELECT attachment_id FROM reports WHERE attachment_id IS NOT NULL) RETURNING file')
+      .all(before.toISOString()) as { file: string }[]
+    for (const { file } of rows) rmSync(path.join(this.uploadsDir, file), { force: true })
+    return rows.map((row) => row.file)
+  }
+
   createReport(report: NewReport): number {
     const result = this.db
       .prepare(
         `INSERT INTO reports (content, report_type_id, address, latitude, longitude, attachment_id, alert_user, town_id, created_at)
-         VALUES (@content, @report_type_id, @address, @latitude, @longitude, @attachment_id, @alert_user, @town_id, @created_at)`,
+         VALUES (:content, :report_type_id, :address, :latitude, :longitude, :attachment_id, :alert_user, :town_id, :created_at)`,
       )
       .run({
         content: report.content ?? null,
@@ -126,7 +140,7 @@ export class Storage {
          LEFT JOIN uploads ON uploads.id = reports.attachment_id
          ORDER BY reports.id DESC`,
       )
-      .all() as ReportRow[]
+      .all() as unknown as ReportRow[]
     return rows.map((row) => {
       const report: StoredReport = { id: row.id, created_at: row.created_at, alert_user: row.alert_user === 1, town_id: row.town_id }
       if (row.content !== null) report.content = row.content

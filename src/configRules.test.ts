@@ -47,4 +47,25 @@ describe('build settings', () => {
       expect(String(e)).not.toContain(secret)
     }
   })
+
+  it.each([
+    ['this machine', 'http://localhost:8100', true, true],
+    ['this machine by address', 'http://127.0.0.1:8100', true, true],
+    ['the Android emulator\'s host', 'http://10.0.2.2:8100', false, true],
+    ['a phone on the office network', 'http://192.168.1.20:8100', false, true],
+    ['the 172.16/12 range', 'http://172.31.255.1', false, true],
+    ['just outside the 172.16/12 range', 'http://172.32.0.1', false, false],
+    ['a public address', 'http://8.8.8.8', false, false],
+    ['a named host', 'http://content.example.com', false, false],
+    ['a look-alike name', 'http://192.168.1.20.example.com', false, false],
+  ])('plain http to %s: production %s, development %s', (_, address, production, development) => {
+    const allowed = (mode: string) => {
+      try {
+        return parseConfig({ MODE: mode, VITE_CONTENT_BASE_URL: address }).contentBaseUrl === address
+      } catch {
+        return false
+      }
+    }
+    expect([allowed('production'), allowed('development')]).toEqual([production, development])
+  })
 })

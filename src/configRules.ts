@@ -37,12 +37,21 @@ const httpUrl: Check = (v) => {
 }
 const appLink: Check = (v) => /^[a-z][a-z0-9+.-]*:\/\/\S+$/i.test(v)
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]'])
-// Scheme and host only (the "/api/v1" prefix is added by the client); plain http only on this machine.
-const baseUrl: Check = (v) => {
+/** A private IPv4 address: a development service on the local network, or the Android emulator's host (10.0.2.2). */
+const privateNetwork = (host: string): boolean => {
+  const parts = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host)?.slice(1).map(Number)
+  if (parts === undefined || parts.some((n) => n > 255)) return false
+  const [a, b] = parts
+  return a === 10 || a === 127 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)
+}
+// Scheme and host only (the "/api/v1" prefix is added by the client). Plain http only on this machine,
+// and in development builds also on the local network, where phones reach a developer's service.
+const baseUrl = (development: boolean): Check => (v) => {
   if (v === '') return true
   try {
     const u = new URL(v)
-    const secure = u.protocol === 'https:' || (u.protocol === 'http:' && loopback.has(u.hostname))
+    const plainAllowed = loopback.has(u.hostname) || (development && privateNetwork(u.hostname))
+    const secure = u.protocol === 'https:' || (u.protocol === 'http:' && plainAllowed)
     // Exactly an origin: no path, query, fragment, credentials or trailing "/".
     return secure && v === u.origin
   } catch {
@@ -63,7 +72,12 @@ interface Setting {
 }
 
 const settings = {
-  contentBaseUrl: { env: 'VITE_CONTENT_BASE_URL', fallback: '', check: baseUrl, rule: 'empty, or https://host[:port] with no path (http only for localhost)' },
+  contentBaseUrl: {
+    env: 'VITE_CONTENT_BASE_URL',
+    fallback: '',
+    check: baseUrl(false),
+    rule: 'empty, or https://host[:port] with no path (http only for localhost; in development builds also for private network addresses)',
+  },
   pushAppId: { env: 'VITE_PUSH_APP_ID', fallback: '3f6c2a9e-8b41-4d7a-9c15-62e0b8a4d7f3', check: uuid, rule: 'a lower-case UUID (8-4-4-4-12 hex digits)' },
   mapsApiKey: { env: 'VITE_MAPS_API_KEY', fallback: '', check: mapsKey, rule: 'empty, or 39 letters, digits, "-" or "_"' },
   mapTilesUrl: { env: 'VITE_MAP_TILES_URL', fallback: '', check: tiles, rule: 'empty, or an http(s) template with {z}, {x} and {y}' },
@@ -88,14 +102,19 @@ export const settingTable: Readonly<Record<SettingName, Setting>> = settings
 
 export class ConfigError extends Error {}
 
-/** Reads every setting from `env`, falling back to the demo defaults; throws naming each bad setting. */
+/**
+ * Reads every setting from `env`, falling back to the demo defaults; throws naming each bad setting.
+ * `MODE` is the build's mode: `development` builds may reach a content service on the local network.
+ */
 export function parseConfig(env: Record<string, string | boolean | undefined>): AppConfig {
   const values = {} as Record<SettingName, string>
   const problems: string[] = []
+  const development = env.MODE === 'development'
   for (const [name, s] of Object.entries(settings) as [SettingName, Setting][]) {
     const raw = env[s.env]
     const value = typeof raw === 'string' ? raw.trim() : s.fallback
-    if (!s.check(value)) {
+    const check = name === 'contentBaseUrl' ? baseUrl(development) : s.check
+    if (!check(value)) {
       // Never echo the maps key back: it is a secret.
       const shown = name === 'mapsApiKey' ? `(${value.length} characters)` : JSON.stringify(value)
       problems.push(`${s.env} ${shown} is malformed: expected ${s.rule}`)

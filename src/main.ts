@@ -9,9 +9,7 @@ import '@ionic/vue/css/typography.css'
 import '@ionic/vue/css/padding.css'
 import '@ionic/vue/css/flex-utils.css'
 import '@ionic/vue/css/display.css'
-import '@fontsource/inter/400.css'
-import '@fontsource/inter/500.css'
-import '@fontsource/inter/600.css'
+import './theme/fonts.css'
 import './theme/variables.css'
 import './theme/layout.css'
 
@@ -25,12 +23,23 @@ import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
 import { pluginBackend } from './store/backend'
+import { createLinkOpener, linkOpenerKey } from './app/shell'
+import { createCodeRecovery } from './app/codeRecovery'
+import { startServiceWorker } from './app/serviceWorker'
+import { Capacitor } from '@capacitor/core'
+import { log } from './platform/log'
 
 const router = createAppRouter()
 const catalogue = createCatalogue()
 const content = createContentClient({
   baseUrl: `${config.contentBaseUrl}/api/v1`,
   locale: () => catalogue.global.locale.value,
+})
+
+// A linked page opens on top of its tab's first page, so that back stays in the app.
+const links = createLinkOpener(async (target, start) => {
+  await (start ? router.replace(target.beneath) : router.push(target.beneath))
+  await router.push(target.page)
 })
 
 const app = createApp(App)
@@ -42,7 +51,16 @@ const app = createApp(App)
   .provide(platformKey, createPlatform())
   .provide(sheetsKey, kitSheets)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: (code: string) => setLocale(catalogue, code) })
+  .provide(linkOpenerKey, links)
   .provide(storeKey, createPreferenceStore(pluginBackend))
+
+// A tap on a page whose code is missing loads the app afresh there instead of doing nothing.
+const recover = createCodeRecovery({ load: (path) => window.location.assign(path), memory: sessionStorage, now: Date.now, log })
+router.onError((error, to) => {
+  if (!recover(error, to.fullPath)) throw error
+})
+
+if (!Capacitor.isNativePlatform()) startServiceWorker(log)
 
 router.isReady().then(() => {
   app.mount('#app')

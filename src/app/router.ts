@@ -5,6 +5,9 @@ import Splash from './Splash.vue'
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', component: Splash },
+  // Links into the app start like the app itself; the splash then opens the linked page.
+  { path: '/card/:cardSlug', name: 'CardLink', component: Splash },
+  { path: '/event/:eventSlug', name: 'EventLink', component: Splash },
   { path: '/report/success', name: 'Success', component: () => import('../screens/reports/Success.vue') },
   { path: '/tutorial', name: 'Tutorial', component: () => import('../screens/menu/Tutorial.vue') },
   {

@@ -13,6 +13,7 @@ import { nativeDirections, webDirections, type DirectionsService } from './direc
 import { createMaps, type MapsService } from './maps'
 import { share, type ShareService } from './share'
 import { nativeLauncher, webLauncher, type LauncherService } from './launcher'
+import { nativeShell, webShell, type ShellService } from './shell'
 
 export type { PositionService } from './position'
 export type { Position } from '../lib/position'
@@ -21,6 +22,7 @@ export type { MailService, MailDraft } from './mail'
 export type { DiallerService } from './dialler'
 export type { DirectionsService } from './directions'
 export type { LauncherService, LaunchRequest, System } from './launcher'
+export type { ShellService } from './shell'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
 export interface Platform {
@@ -34,6 +36,7 @@ export interface Platform {
   maps: MapsService
   share: ShareService
   launcher: LauncherService
+  shell: ShellService
 }
 
 export const platformKey: InjectionKey<Platform> = Symbol('platform')
@@ -50,6 +53,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
     share,
     launcher: native ? nativeLauncher : webLauncher,
+    shell: native ? nativeShell : webShell,
   }
 }
 

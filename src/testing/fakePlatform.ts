@@ -21,6 +21,7 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
     mail: { isAvailable: vi.fn(async () => answers.mailAvailable ?? true), compose: vi.fn(async () => undefined) },
     dialler: { call: vi.fn(async () => undefined) },
     directions: { navigate: vi.fn(async () => undefined) },
+    shell: { hideLaunchScreen: vi.fn(async () => undefined), darkBarIcons: vi.fn(async () => undefined), exit: vi.fn(async () => undefined), onAddressOpened: vi.fn() },
     maps: {
       createMap: vi.fn(async (element: HTMLElement, options: MapOptions) => {
         const taps: (() => void)[] = []

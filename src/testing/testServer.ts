@@ -1,5 +1,6 @@
 // Starting the service for tests: a free port, a fresh data folder, no request log.
 import { mkdtempSync, rmSync } from 'node:fs'
+import { request, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { startServer, type RunningServer, type ServerOptions } from '../../server/index'
@@ -39,4 +40,28 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   }
   server.base = `http://127.0.0.1:${server.running.port}`
   return server
+}
+
+export interface RawAnswer {
+  status: number
+  headers: IncomingHttpHeaders
+  body: string
+}
+
+/** A request sent by hand: fetch would tidy up the target and refuses to set Host or Origin. */
+export function rawRequest(
+  port: number,
+  target: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: target, method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      let body = ''
+      res.setEncoding('latin1')
+      res.on('data', (chunk: string) => (body += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }))
+    })
+    req.on('error', reject)
+    req.end(options.body)
+  })
 }

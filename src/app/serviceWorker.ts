@@ -1,0 +1,16 @@
+// The offline copy of the web app. Not on phones, where the app's files are part of the app.
+import type { Log } from '../platform/log'
+import { describeError } from '../platform/log'
+
+export function startServiceWorker(log: Log): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
+  // Loaded on its own, so the worker's helper stays out of the first screen's code.
+  import('virtual:pwa-register')
+    .then(({ registerSW }) => {
+      registerSW({
+        immediate: true,
+        onRegisterError: (error: unknown) => log(`Could not register the offline copy: ${describeError(error)}`),
+      })
+    })
+    .catch((error: unknown) => log(`Could not load the offline copy: ${describeError(error)}`))
+}
