@@ -29,6 +29,7 @@ describe('navigation targets', () => {
   it.each([
     ['a card', cardTarget('bar/caffè?x=1#top'), '/tabs/home/categories/details/bar%2Fcaff%C3%A8%3Fx=1%23top', { cardSlug: 'bar/caffè?x=1#top' }],
     ['an event', eventTarget('festa 1/2'), '/tabs/events/festa%201%2F2', { eventSlug: 'festa 1/2' }],
+    ['a card with dots inside its slug', cardTarget('..forno'), '/tabs/home/categories/details/..forno', { cardSlug: '..forno' }],
     ['a screen', screenTarget('Languages'), '/tabs/menu/languages', {}],
   ])('%s: each parameter is one segment and comes back as given', (_, target, path, params) => {
     const resolved = router.resolve(target!)
@@ -42,7 +43,7 @@ describe('navigation targets', () => {
     expect(decodeCategoryName(String(router.resolve(resolved.path).params.categoryName))).toBe('Bar/Caffè & Co')
   })
 
-  it.each([undefined, ''])('a row whose slug is %o has no page', (slug) => {
+  it.each([undefined, '', '.', '..'])('a row whose slug is %o has no page', (slug) => {
     expect(cardTarget(slug)).toBeUndefined()
     expect(eventTarget(slug)).toBeUndefined()
   })

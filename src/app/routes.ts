@@ -57,13 +57,18 @@ export function decodeCategoryName(param: string): string {
   }
 }
 
+/** "." and ".." would be read as steps along the address, not as a name: such a slug has no page either. */
+function pageSlug(slug: string | undefined): slug is string {
+  return slug !== undefined && slug !== '' && slug !== '.' && slug !== '..'
+}
+
 /** A row without a slug has no page. */
 export function cardTarget(slug: string | undefined): Target | undefined {
-  return slug ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
+  return pageSlug(slug) ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
 }
 
 export function eventTarget(slug: string | undefined): Target | undefined {
-  return slug ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
+  return pageSlug(slug) ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
 }
 
 export function targetOf(destination: Destination): Target | undefined {

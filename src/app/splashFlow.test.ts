@@ -5,7 +5,7 @@ import { createPreferenceStore } from '../store/preferences'
 import type { StoreBackend } from '../store/backend'
 import { memoryBackend } from '../testing/memoryBackend'
 
-function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it-IT')) {
+function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it-IT'), stillShown = () => true) {
   const events: string[] = []
   const deps: SplashDeps = {
     store: createPreferenceStore(backend),
@@ -15,6 +15,8 @@ function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it
     fade: () => events.push('fade'),
     goHome: () => events.push('home'),
     goTutorial: () => events.push('tutorial'),
+    stillShown,
+    superseded: () => events.push('superseded'),
     setTimer: (run, ms) => void setTimeout(run, ms),
   }
   return { deps, events }
@@ -84,5 +86,16 @@ describe('splash', () => {
     ])
     expect(events.at(-1)).toBe('tutorial')
     expect(events.some((e) => e.startsWith('locale:'))).toBe(false)
+  })
+
+  it('hands over only while the splash is still the current screen, and says when it did not', async () => {
+    let shown = true
+    const { deps, events } = setup(memoryBackend({ tutorial: 'true' }), undefined, () => shown)
+    await runSplash(deps)
+    await vi.advanceTimersByTimeAsync(1000)
+    // A push message opened a card meanwhile.
+    shown = false
+    await vi.advanceTimersByTimeAsync(2600)
+    expect(events).toEqual(['locale:it', 'fade', 'superseded'])
   })
 })

@@ -17,6 +17,10 @@ export interface SplashDeps {
   fade(): void
   goHome(): void
   goTutorial(): void
+  /** Whether the splash is still the current screen (a push message may have opened a card over it). */
+  stillShown(): boolean
+  /** Called instead of the hand-over when another screen has already taken the splash's place. */
+  superseded(): void
   setTimer(run: () => void, ms: number): void
 }
 
@@ -27,7 +31,9 @@ export async function runSplash(deps: SplashDeps): Promise<void> {
   const tutorial = await readOrNothing(deps, 'tutorial')
   const locale = await readOrNothing(deps, 'locale')
   applyLocaleStart(locale, deps)
-  deps.setTimer(tutorial === true ? deps.goHome : deps.goTutorial, HAND_OVER_MS)
+  const handOver = tutorial === true ? deps.goHome : deps.goTutorial
+  // Replacing a screen the user has already been taken to would throw it away.
+  deps.setTimer(() => (deps.stillShown() ? handOver() : deps.superseded()), HAND_OVER_MS)
 }
 
 async function readOrNothing<K extends 'tutorial' | 'locale'>(deps: SplashDeps, key: K) {

@@ -54,4 +54,5 @@ export const extraDe: ExtraTable = {
     loading: 'Benachrichtigungen werden geladen',
   },
   openCard: '{ name } öffnen',
+  pushReceived: 'Benachrichtigung erhalten',
 }

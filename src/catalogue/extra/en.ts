@@ -54,4 +54,5 @@ export const extraEn: ExtraTable = {
     loading: 'Loading notifications',
   },
   openCard: 'Open { name }',
+  pushReceived: 'Notification received',
 }

@@ -54,4 +54,5 @@ export const extraFr: ExtraTable = {
     loading: 'Chargement des notifications',
   },
   openCard: 'Ouvrir { name }',
+  pushReceived: 'Notification reçue',
 }

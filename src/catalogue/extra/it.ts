@@ -52,6 +52,7 @@ export const extraIt = {
     loading: 'Caricamento delle notifiche',
   },
   openCard: 'Apri { name }',
+  pushReceived: 'Notifica ricevuta',
 }
 
 export type ExtraTable = typeof extraIt
