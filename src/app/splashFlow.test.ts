@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { runSplash, type SplashDeps } from './splashFlow'
-import { languageOfTag } from './localeStart'
+import { languageOfTag, restoreLocale } from './localeStart'
 import { createPreferenceStore } from '../store/preferences'
 import type { StoreBackend } from '../store/backend'
 import { memoryBackend } from '../testing/memoryBackend'
@@ -30,6 +30,21 @@ describe('locale start rule', () => {
     ['zh-Hant-TW', 'zh'],
   ])('device tag %s gives %s', (tag, code) => {
     expect(languageOfTag(tag)).toBe(code)
+  })
+})
+
+describe('locale restored at start-up', () => {
+  it.each<[string, () => Promise<string | undefined>, string[]]>([
+    ['a stored locale is applied and the device is not asked', async () => 'de', ['locale:de']],
+    ['nothing stored: the device language', async () => undefined, ['locale:fr']],
+    ['a failed read is logged and the locale left alone', () => Promise.reject(new Error('locked')), ['log:Could not read "locale": locked']],
+  ])('%s', async (_, readLocale, expected) => {
+    const events: string[] = []
+    const preferredTag = vi.fn(() => Promise.resolve('fr-CA'))
+    await restoreLocale({ readLocale, language: { preferredTag }, setLocale: (code) => events.push(`locale:${code}`), log: (line) => events.push(`log:${line}`) })
+    await Promise.resolve()
+    expect(events).toEqual(expected)
+    expect(preferredTag).toHaveBeenCalledTimes(expected[0] === 'locale:fr' ? 1 : 0)
   })
 })
 
