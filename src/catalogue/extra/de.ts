@@ -57,4 +57,12 @@ export const extraDe: ExtraTable = {
   moreRows: '{ n } weitere anzeigen',
   openCard: '{ name } öffnen',
   pushReceived: 'Benachrichtigung erhalten',
+  events: {
+    distanceMin: 'Mindestentfernung',
+    distanceMax: 'Höchstentfernung',
+    datePicker: 'Datum wählen',
+    dateDone: 'Fertig',
+    dateCancel: 'Abbrechen',
+    addToCalendar: 'Zum Kalender hinzufügen',
+  },
 }

@@ -57,4 +57,12 @@ export const extraEn: ExtraTable = {
   moreRows: 'Show { n } more',
   openCard: 'Open { name }',
   pushReceived: 'Notification received',
+  events: {
+    distanceMin: 'Minimum distance',
+    distanceMax: 'Maximum distance',
+    datePicker: 'Choose the date',
+    dateDone: 'Done',
+    dateCancel: 'Cancel',
+    addToCalendar: 'Add to calendar',
+  },
 }

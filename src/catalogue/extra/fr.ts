@@ -57,4 +57,12 @@ export const extraFr: ExtraTable = {
   moreRows: 'Afficher { n } de plus',
   openCard: 'Ouvrir { name }',
   pushReceived: 'Notification reçue',
+  events: {
+    distanceMin: 'Distance minimale',
+    distanceMax: 'Distance maximale',
+    datePicker: 'Choisir la date',
+    dateDone: 'OK',
+    dateCancel: 'Annuler',
+    addToCalendar: 'Ajouter au calendrier',
+  },
 }

@@ -55,6 +55,14 @@ export const extraIt = {
   moreRows: 'Mostra altri { n }',
   openCard: 'Apri { name }',
   pushReceived: 'Notifica ricevuta',
+  events: {
+    distanceMin: 'Distanza minima',
+    distanceMax: 'Distanza massima',
+    datePicker: 'Scegli la data',
+    dateDone: 'Fatto',
+    dateCancel: 'Annulla',
+    addToCalendar: 'Aggiungi al calendario',
+  },
 }
 
 export type ExtraTable = typeof extraIt
