@@ -42,7 +42,7 @@ const routes: { path: string; name: string; tab: string; shows: (page: Page) => 
     tab: 'home',
     shows: (p) => expect(heading(p, 'Trattoria Al Ponte')).toBeVisible(),
   },
-  { path: '/tabs/home/reports', name: 'CreateReport', tab: 'home', shows: (p) => expect(pending(p, 'CreateReport')).toBeVisible() },
+  { path: '/tabs/home/reports', name: 'CreateReport', tab: 'home', shows: (p) => expect(heading(p, 'Invia una segnalazione')).toBeVisible() },
   { path: '/tabs/events', name: 'Eventi', tab: 'events', shows: (p) => expect(heading(p, 'Scopri gli eventi')).toBeVisible() },
   {
     path: '/tabs/events/carnevale-corvia',

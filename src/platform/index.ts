@@ -13,6 +13,7 @@ import { nativeDirections, webDirections, type DirectionsService } from './direc
 import { createMaps, type MapsService } from './maps'
 import { share, type ShareService } from './share'
 import { nativeLauncher, webLauncher, type LauncherService } from './launcher'
+import { nativeCamera, webCamera, type CameraService } from './camera'
 import { nativeCalendar, webCalendar, type CalendarService } from './calendar'
 import { nativeShell, webShell, type ShellService } from './shell'
 
@@ -23,6 +24,7 @@ export type { MailService, MailDraft } from './mail'
 export type { DiallerService } from './dialler'
 export type { DirectionsService } from './directions'
 export type { LauncherService, LaunchRequest, System } from './launcher'
+export type { CameraService, PhotoRequest } from './camera'
 export type { CalendarService, CalendarFileContent } from './calendar'
 export type { ShellService } from './shell'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
@@ -38,6 +40,7 @@ export interface Platform {
   maps: MapsService
   share: ShareService
   launcher: LauncherService
+  camera: CameraService
   calendar: CalendarService
   shell: ShellService
 }
@@ -56,6 +59,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
     share,
     launcher: native ? nativeLauncher : webLauncher,
+    camera: native ? nativeCamera() : webCamera(),
     calendar: native ? nativeCalendar : webCalendar(),
     shell: native ? nativeShell : webShell,
   }

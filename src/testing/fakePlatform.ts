@@ -54,6 +54,7 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
     },
     share: vi.fn(async () => ({})),
     launcher: { system: 'web' as const, canLaunch: vi.fn(async () => false), launch: vi.fn(async () => false) },
+    camera: { getPhoto: vi.fn(async () => '/9j/AA==') },
     calendar: { add: vi.fn(async () => undefined) },
 } satisfies Platform
   return { platform, maps }

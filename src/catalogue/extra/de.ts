@@ -24,6 +24,13 @@ export const extraDe: ExtraTable = {
     clear: 'Suche löschen',
   },
   back: 'Zurück',
+  report: {
+    sending: 'Meldung wird gesendet',
+    photo: 'Foto der Meldung',
+    usePosition: 'Meinen Standort verwenden',
+    addressSheet: 'Ort der Meldung wählen',
+    selected: 'Gewählter Ort',
+  },
   close: 'Schließen',
   map: {
     position: 'Meinen Standort anzeigen',

@@ -24,6 +24,13 @@ export const extraEn: ExtraTable = {
     clear: 'Clear search',
   },
   back: 'Back',
+  report: {
+    sending: 'Sending your report',
+    photo: 'Photo of the report',
+    usePosition: 'Use my position',
+    addressSheet: 'Choose the place of the report',
+    selected: 'Chosen place',
+  },
   close: 'Close',
   map: {
     position: 'Show my position',

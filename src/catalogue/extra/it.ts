@@ -22,6 +22,13 @@ export const extraIt = {
     clear: 'Cancella la ricerca',
   },
   back: 'Indietro',
+  report: {
+    sending: 'Invio della segnalazione in corso',
+    photo: 'Foto della segnalazione',
+    usePosition: 'Usa la mia posizione',
+    addressSheet: 'Scegli il luogo della segnalazione',
+    selected: 'Luogo scelto',
+  },
   close: 'Chiudi',
   map: {
     position: 'Mostra la mia posizione',
