@@ -17,7 +17,6 @@ test('"/tabs" and "/tabs/" show the home tab', async ({ page }) => {
 
 type Page = import('@playwright/test').Page
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true')
-const pending = (page: Page, name: string) => page.getByTestId('screen-name').locator('visible=true').filter({ hasText: name })
 
 const barName = 'Bar/Caffè & Pasticcerie'
 // Each address, what a person sees there, and the tab it belongs to. Parameters must come back as sent.
