@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { parseConfig, ConfigError, type AppConfig } from './src/configRules.ts'
 import { securityPolicy } from './src/securityPolicy.ts'
-import { precompress, securityPolicyMeta } from './scripts/buildPlugins.ts'
+import { precompress, preloadScreens, securityPolicyMeta } from './scripts/buildPlugins.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
       securityPolicyMeta(securityPolicy(config)),
+      // The tab frame and home: where the splash hands over, and where the app opens when started on it.
+      preloadScreens(['src/app/Tabs.vue', 'src/screens/discover/Home.vue']),
       precompress(),
     ],
     define: {

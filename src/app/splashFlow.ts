@@ -17,6 +17,8 @@ export interface SplashDeps {
   fade(): void
   goHome(): void
   goTutorial(): void
+  /** Fetches the code of the screen the splash will hand over to, while it still shows. */
+  prepare?(next: 'home' | 'tutorial'): void
   setTimer(run: () => void, ms: number): void
 }
 
@@ -27,6 +29,7 @@ export async function runSplash(deps: SplashDeps): Promise<void> {
   const tutorial = await readOrNothing(deps, 'tutorial')
   const locale = await readOrNothing(deps, 'locale')
   applyLocaleStart(locale, deps)
+  deps.prepare?.(tutorial === true ? 'home' : 'tutorial')
   deps.setTimer(tutorial === true ? deps.goHome : deps.goTutorial, HAND_OVER_MS)
 }
 
