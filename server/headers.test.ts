@@ -16,6 +16,7 @@ beforeAll(async () => {
   mkdirSync(path.join(distDir, 'assets'))
   writeFileSync(path.join(distDir, 'index.html'), `<!doctype html><meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="${pagePolicy}" /><title>Velora</title>`)
   writeFileSync(path.join(distDir, 'assets', 'index-a1B2c3_-.js'), 'console.log(1)')
+  writeFileSync(path.join(distDir, 'sw.js'), 'self.skipWaiting()')
   server = await startTestServer({ distDir })
   const form = new FormData()
   form.append('files', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'blob')
@@ -49,6 +50,8 @@ const kinds: Kind[] = [
   { kind: 'the app page', target: () => '/', headers: html, status: 200, policy: `${pagePolicy}; frame-ancestors 'none'`, cache: 'no-cache' },
   { kind: 'an app route opened directly', target: () => '/tabs/home/categories/mangiare', headers: html, status: 200, policy: `${pagePolicy}; frame-ancestors 'none'`, cache: 'no-cache' },
   { kind: 'a hashed script', target: () => '/assets/index-a1B2c3_-.js', status: 200, policy: locked, cache: cachedForGood },
+  // The offline worker fetches the app's files under the policy of its own script.
+  { kind: 'the service worker', target: () => '/sw.js', status: 200, policy: `${pagePolicy}; frame-ancestors 'none'`, cache: 'no-cache' },
   { kind: 'a content answer', target: () => '/api/v1/event-types', status: 200, policy: locked },
   { kind: 'a content error', target: () => '/api/v1/cards/no-such-card/details', status: 404, policy: locked },
   // The browser's PDF viewer must still open a poster.

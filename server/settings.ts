@@ -102,8 +102,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
 function appLinksFromEnv(env: NodeJS.ProcessEnv): AppLinkSettings | undefined {
   const { APP_LINK_ANDROID_PACKAGE: pkg, APP_LINK_ANDROID_SHA256: fingerprints, APP_LINK_IOS_APP_IDS: apps } = env
   if (!pkg && !fingerprints && !apps) return undefined
-  const list = (name: string, value: string | undefined, pattern: RegExp, rule: string): string[] => {
-    const items = (value ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '')
+  const checkedList = (name: string, value: string | undefined, pattern: RegExp, rule: string): string[] => {
+    const items = list(value ?? '')
     const bad = items.find((item) => !pattern.test(item))
     if (bad !== undefined) throw new SettingsError(`${name} must be a comma-separated list of ${rule}, not "${bad}"`)
     return items
@@ -112,9 +112,11 @@ function appLinksFromEnv(env: NodeJS.ProcessEnv): AppLinkSettings | undefined {
   if (!androidPackagePattern.test(androidPackage)) throw new SettingsError(`APP_LINK_ANDROID_PACKAGE must be an application id such as com.example.app, not "${androidPackage}"`)
   return {
     androidPackage,
-    androidFingerprints: list('APP_LINK_ANDROID_SHA256', fingerprints?.toUpperCase(), fingerprintPattern, 'SHA-256 fingerprints (32 hex pairs joined by ":")'),
-    iosAppIds: list('APP_LINK_IOS_APP_IDS', apps, iosAppIdPattern, 'app ids "<team id>.<bundle id>"'),
+    androidFingerprints: checkedList('APP_LINK_ANDROID_SHA256', fingerprints?.toUpperCase(), fingerprintPattern, 'SHA-256 fingerprints (32 hex pairs joined by ":")'),
+    iosAppIds: checkedList('APP_LINK_IOS_APP_IDS', apps, iosAppIdPattern, 'app ids "<team id>.<bundle id>"'),
   }
+}
+
 /** A host name, an IPv4 address or an IPv6 address in brackets, without a port. */
 export const hostPattern = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])$/i
 

@@ -49,7 +49,10 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
       // Only the bundler's files carry a content hash in their name; pictures under assets/img keep theirs.
       const hashed = segments[0] === 'assets' && segments.length === 2 && /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(segments[1])
       const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache'
-      if (path.basename(file) === 'index.html') res.setHeader('Content-Security-Policy', await appPolicy(file))
+      // A service worker runs under the policy sent with its own script: the locked one would stop it from
+      // fetching the files it keeps for offline use, so it gets the page's.
+      const appScoped = path.basename(file) === 'index.html' || (segments.length === 1 && /^(sw|workbox-[A-Za-z0-9_-]+)\.js$/.test(segments[0]))
+      if (appScoped) res.setHeader('Content-Security-Policy', await appPolicy(path.join(distDir, 'index.html')))
       await sendFile(res, file, cache)
       return true
     }
