@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { parseConfig, ConfigError, type AppConfig } from './src/configRules.ts'
 import { securityPolicy } from './src/securityPolicy.ts'
+import { laterKitElements } from './src/platform/kitElements.ts'
 import { precompress, preloadScreens, securityPolicyMeta } from './scripts/buildPlugins.ts'
 
 // The demo content service that `npm run dev` proxies to.
@@ -24,7 +25,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue({
-        template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' } },
+        template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' || laterKitElements.includes(tag) } },
       }),
       VitePWA({
         // The manifest is public/manifest.webmanifest; the worker is registered by src/app/serviceWorker.ts.
