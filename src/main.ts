@@ -16,7 +16,7 @@ import './theme/layout.css'
 import App from './app/App.vue'
 import { createAppRouter } from './app/router'
 import { config } from './config'
-import { createCatalogue, setLocale } from './catalogue'
+import { createAppCatalogue, createLocaleSwitch } from './catalogue/appTables'
 import { localeKey } from './app/locale'
 import { kitSheets, sheetsKey } from './app/sheetService'
 import { createContentClient, contentKey } from './content'
@@ -30,7 +30,8 @@ import { Capacitor } from '@capacitor/core'
 import { log } from './platform/log'
 
 const router = createAppRouter()
-const catalogue = createCatalogue()
+const catalogue = createAppCatalogue()
+const changeLocale = createLocaleSwitch(catalogue, log)
 const content = createContentClient({
   baseUrl: `${config.contentBaseUrl}/api/v1`,
   locale: () => catalogue.global.locale.value,
@@ -50,7 +51,7 @@ const app = createApp(App)
   .provide(contentKey, content)
   .provide(platformKey, createPlatform())
   .provide(sheetsKey, kitSheets)
-  .provide(localeKey, { current: () => catalogue.global.locale.value, change: (code: string) => setLocale(catalogue, code) })
+  .provide(localeKey, { current: () => catalogue.global.locale.value, change: changeLocale })
   .provide(linkOpenerKey, links)
   .provide(storeKey, createPreferenceStore(pluginBackend))
 
