@@ -15,6 +15,7 @@ const distDir = '.cache/bench-dist'
 const typed = process.env.BENCH_TEXT ?? 'bottega ro'
 const rounds = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 3))
 const handOverRuns = 5
+const cardPages = 50
 
 interface Named {
   name?: string
@@ -143,6 +144,48 @@ async function measureHandOver(browser: Browser, base: string, categories: Named
   }
 }
 
+/**
+ * Opens and leaves card pages from a category's list, as a user does, and reads the page's live heap and DOM
+ * nodes (after a forced garbage collection) once the first 5 and once all `cardPages` have been left.
+ */
+async function measureMemory(browser: Browser, base: string, categories: Named[]): Promise<{ heap: number[]; nodes: number[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT', serviceWorkers: 'block' })
+  try {
+    await context.addInitScript((stored) => {
+      localStorage.setItem('CapacitorStorage.tutorial', 'true')
+      localStorage.setItem('CapacitorStorage.categories', JSON.stringify(stored))
+    }, categories)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    const listPath = `/tabs/home/categories/12/mangiare/${encodeURIComponent('Mangiare')}`
+    await page.goto(`${base}${listPath}`)
+    const rows = page.getByTestId('results').locator('visible=true').getByRole('button')
+    await rows.first().waitFor({ timeout: 30_000 })
+    const heap: number[] = []
+    const nodes: number[] = []
+    const read = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('HeapProfiler.collectGarbage')
+      heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize)
+      nodes.push((await cdp.send('Memory.getDOMCounters')).nodes)
+    }
+    for (let opened = 1; opened <= cardPages; opened++) {
+      await rows.nth((opened - 1) % 10).click()
+      await page.waitForURL(/\/tabs\/home\/categories\/details\//)
+      await page.getByTestId('distance-line').or(page.getByTestId('status-line')).or(page.locator('.card-title')).locator('visible=true').first().waitFor({ timeout: 15_000 }).catch(() => undefined)
+      await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
+      await page.waitForURL((url) => url.pathname === listPath || url.pathname === decodeURIComponent(listPath))
+      await rows.first().waitFor()
+      // The page's leaving animation ends before it is taken down.
+      await page.waitForTimeout(400)
+      if (opened === 5 || opened === cardPages) await read()
+    }
+    return { heap, nodes }
+  } finally {
+    await context.close()
+  }
+}
+
 interface Probe {
   /** Key to the page showing the new counts in its document, and to the end of the frame that draws them. */
   samples: { updated: number; painted: number }[]
@@ -158,6 +201,7 @@ const pageHelpers = 'window.__name = (fn) => fn'
  * handler). Every change of the document after it is checked against the counts the data gives for the new
  * text; the first that shows them stops the "updated" clock, and the end of the next frame, the one that
  * draws them, stops the "painted" clock (a message posted from the frame callback runs once it is drawn).
+ * A key that leaves the counts unchanged is timed to its input handled instead.
  */
 async function installProbe(page: Page): Promise<void> {
   await page.evaluate(pageHelpers)
@@ -172,7 +216,7 @@ async function installProbe(page: Page): Promise<void> {
         const at = ['categories', 'cards', 'events'].indexOf(group ?? '')
         if (at >= 0 && Number.isFinite(n)) shown[at] = n
       }
-      if (shown[2] === 0 && document.querySelector('[data-testid="group-cards"] .more-rows')) shown[2] = '-'
+      if (shown[2] === 0 && document.querySelector('[data-testid="group-cards"] .row-window-end')) shown[2] = '-'
       return shown.join('/')
     }
     const probe: Probe = {
@@ -195,6 +239,15 @@ async function installProbe(page: Page): Promise<void> {
       requestAnimationFrame(() => frameEnd.port2.postMessage(null))
     })
     watcher.observe(document.body, { subtree: true, childList: true, characterData: true })
+    // A key that leaves the counts as they were may change nothing in the document: then the counts count
+    // as shown once the input has been handled (a task queued behind the field's own handlers).
+    document.addEventListener('input', () =>
+      setTimeout(() => {
+        if (!probe.pending || updated !== 0 || counts() !== wanted) return
+        updated = performance.now() - start
+        requestAnimationFrame(() => frameEnd.port2.postMessage(null))
+      }),
+    )
     document.addEventListener(
       'keydown',
       (event) => {
@@ -292,7 +345,7 @@ function bareScript({ data, rows }: { data: { categories: Named[]; cards: Named[
         section.append(heading, ...(key === 'categories' ? entries : entries.slice(0, rows)).map(row))
         if (key === 'cards' && cardsCut) {
           const more = document.createElement('div')
-          more.className = 'more-rows'
+          more.className = 'row-window-end'
           section.append(more)
         }
         parts.push(section)
@@ -409,6 +462,12 @@ async function main(): Promise<void> {
     console.log(`  beyond the round trip:                        ${med((h) => h.painted - h.roundTrip)}   (per start: ${handOvers.map((h) => (h.painted - h.roundTrip).toFixed(0)).join(' ')})`)
     console.log(`  content requests during the splash:           ${handOvers.map((h) => h.splashRequests).join(' ')}`)
     console.log(`  home's code fetched before the hand-over:     ${handOvers.map((h) => (h.homeCodeReady ? 'yes' : 'no')).join(' ')}`)
+
+    const memory = await measureMemory(browser, base, data.categories)
+    const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`
+    console.log(`\nMemory, card pages opened from a list and left (after a forced collection):`)
+    console.log(`  after 5:  heap ${mib(memory.heap[0])}, ${memory.nodes[0]} DOM nodes`)
+    console.log(`  after ${cardPages}: heap ${mib(memory.heap[1])}, ${memory.nodes[1]} DOM nodes   (growth ${mib(memory.heap[1] - memory.heap[0])}, ${memory.nodes[1] - memory.nodes[0]} nodes)`)
   } finally {
     await browser.close()
     // The child and the tsx runner under it form one process group.
