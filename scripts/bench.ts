@@ -412,6 +412,8 @@ async function main(): Promise<void> {
     // What the page shows for each prefix: with more cards than one window, the events group waits below them.
     const wanted = expected.map(([c, k, e]) => (k > rowPage ? `${c}/${k}/-` : `${c}/${k}/${e}`))
     const measure = async (page: Page, slowdown: number) => {
+      // A page behind another draws about once a second: only the one in front is timed.
+      await page.bringToFront()
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
       const runs: Sample[][] = []
