@@ -273,6 +273,32 @@ test('the attributes stand in one row', async ({ page }) => {
   await expect(page.locator('.attributes').locator('visible=true').getByRole('button')).toHaveCount(2)
 })
 
+// The demo pub opens late on Fridays and Saturdays and closes at 2 in the night.
+for (const [moment, status, today] of [
+  ['2025-06-06T23:00', 'Aperto', 'venerdì: 18:00-20:30 | 22:00-24:00'],
+  ['2025-06-07T01:00', 'Aperto', 'sabato: 00:00-02:00 | 22:00-24:00'],
+  ['2025-06-08T01:00', 'Aperto', 'domenica: 00:00-02:00 | 18:00-24:00'],
+  ['2025-06-07T03:00', 'Chiuso', 'sabato: 00:00-02:00 | 22:00-24:00'],
+] as const) {
+  test(`the demo pub reads ${status} at ${moment.slice(11)} on ${today.split(':')[0]}`, async ({ page }) => {
+    await page.clock.setFixedTime(new Date(`${moment}:00`))
+    await openApp(page, '/tabs/home/categories/details/the-old-mill-pub')
+    await expect(page.getByRole('heading', { level: 1, name: 'The Old Mill Pub' }).locator('visible=true')).toBeVisible()
+    await expect(visibleByTestId(page, 'status-line')).toHaveText(`🕓\u00A0 ${status}`)
+    await expect(visibleByTestId(page, 'today-line')).toHaveText(`Oggi: ${today.slice(today.indexOf(':') + 2)}`)
+  })
+}
+
+test.describe('on a phone whose language has no table', () => {
+  test.use({ locale: 'pt-BR' })
+  test("English texts, and today's hours found under the Italian day keys the content comes with", async ({ page }) => {
+    await serveCard(page, baseCard)
+    await openCard(page, monday('10:15'))
+    await expect(visibleByTestId(page, 'status-line')).toHaveText('🕓\u00A0 Open')
+    await expect(visibleByTestId(page, 'today-line')).toHaveText('Today: 09:00-12:30 | 15:00-19:00')
+  })
+})
+
 test('two quick taps on the hours button open one sheet, and leaving the card takes the sheet away', async ({ page }) => {
   await serveCard(page, baseCard)
   await openCardFromList(page, monday('10:15'))

@@ -87,3 +87,22 @@ test('a tile opens its results with the name as the title, "/" and accents intac
   await expect(page).toHaveURL(/\/tabs\/home\/categories\/7\/bar-caffe-pasticcerie\/[^/]+$/)
   await expect(page.getByTestId('category-title').locator('visible=true')).toHaveText('Bar/Caffè & Pasticcerie')
 })
+
+for (const [label, name, shown] of [
+  ['a high half of a pair at the end', 'Cibo \uD83C', 'Cibo \uFFFD'],
+  ['a low half at the start', '\uDF55 Pizza', '\uFFFD Pizza'],
+  ['two halves the wrong way round', 'Bar \uDC00\uD800 notte', 'Bar \uFFFD\uFFFD notte'],
+  ['a whole pair, "%", "#" and "?"', '🍕 Pizza 50% #1?', '🍕 Pizza 50% #1?'],
+] as const) {
+  test(`a tile whose name holds ${label} opens its results`, async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await page.route('**/api/v1/towns/corvia-lumbra/categories/odd/subcategories*', (route) => route.fulfill({ json: { subcategories: [] } }))
+    await page.route('**/api/v1/cards/corvia-lumbra?*', (route) => route.fulfill({ json: [] }))
+    await openBrowser(page, JSON.stringify([{ category_id: 5, slug: 'odd', name, icon_url: '/media/categories/mangiare.svg' }]))
+    await tiles(page).first().click()
+    await expect(page).toHaveURL(/\/tabs\/home\/categories\/5\/odd\/[^/]+$/)
+    await expect(page.getByTestId('category-title').locator('visible=true')).toHaveText(shown)
+    expect(errors).toEqual([])
+  })
+}

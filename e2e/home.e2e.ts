@@ -147,12 +147,12 @@ test.describe('language', () => {
     })
   }
 
-  test('opened straight at home, the page applies the stored locale itself: the change asks once more', async ({ page }) => {
+  test('opened straight at home, the stored locale is in place before the first request: one request', async ({ page }) => {
     const requests = overviewRequests(page)
     await openApp(page, '/tabs/home', { locale: 'de' })
     await expect(categoryTiles(page).first()).toHaveText('Essen')
     await expect.poll(() => storedPreference(page, 'categories')).toContain('"Essen"')
-    expect(requests).toEqual(['', '?locale=de'])
+    expect(requests).toEqual(['?locale=de'])
   })
 })
 
@@ -164,7 +164,7 @@ test.describe('device language', () => {
     await openApp(page)
     await expect(categoryTiles(page).first()).toHaveText('Restaurants')
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr')
-    expect(requests).toEqual(['', '?locale=fr'])
+    expect(requests).toEqual(['?locale=fr'])
     expect(await storedPreference(page, 'locale')).toBeNull()
   })
 })
@@ -248,5 +248,25 @@ test.describe('notifications sheet', () => {
     await expect(sheet.getByText('Notifiche', { exact: true })).toBeVisible()
     await sheet.getByRole('button', { name: 'Chiudi' }).click()
     await expect(sheet).toHaveCount(0)
+  })
+
+  test('the keyboard reaches the bell right after the title, and it stays pinned to the corner while the page scrolls', async ({ page }) => {
+    await openApp(page)
+    await expect(categoryTiles(page).first()).toBeVisible()
+    await home(page).getByRole('heading', { level: 1 }).click()
+    await page.keyboard.press('Tab')
+    await expect(bell(page)).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect(home(page).getByRole('button', { name: 'Notifiche' })).not.toBeFocused()
+    await page.keyboard.press('Shift+Tab')
+    await expect(bell(page)).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('ion-modal').getByText('Notifiche', { exact: true })).toBeVisible()
+    await page.locator('ion-modal').getByRole('button', { name: 'Chiudi' }).click()
+
+    const before = await bell(page).boundingBox()
+    await home(page).locator('ion-content.home-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0))
+    await expect(utilityTiles(page).last()).toBeInViewport()
+    expect(await bell(page).boundingBox()).toEqual(before)
   })
 })

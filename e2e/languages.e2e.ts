@@ -88,7 +88,7 @@ test.describe('on an English device', () => {
 
     await page.goto('/')
     await expect(page).toHaveURL(/\/tabs\/home$/)
-    await expect(shown(page, 'home-utilities').getByTestId('home-utilities').getByRole('heading')).toHaveText('Service')
+    await expect(shown(page, 'home-utilities').getByTestId('home-utilities').getByRole('heading')).toHaveText('Nützliches')
     await openLanguages(page, 'Sprache')
     await expect(languagesPage(page).locator('[aria-current="true"]')).toHaveText(['Deutsch'])
   })
@@ -126,4 +126,28 @@ test('a language change while home waits in the background reloads its overview 
   await expect.poll(() => queries).toEqual(['', '?locale=de', '?locale=de'])
   await page.waitForTimeout(300)
   expect(queries).toEqual(['', '?locale=de', '?locale=de'])
+})
+
+test('a language change keeps the page of every tab: the home tab still shows the card opened before', async ({ page }) => {
+  await openApp(page, '/tabs/home')
+  await page.getByRole('button', { name: 'Mangiare' }).locator('visible=true').first().click()
+  await expect(page).toHaveURL(/\/tabs\/home\/categories\/\d+\/mangiare\//)
+  const row = page.getByTestId('results').locator('visible=true').locator('.list-card').first()
+  const cardName = ((await row.locator('.list-card-name').textContent()) ?? '').trim()
+  await row.click()
+  await expect(page).toHaveURL(/\/tabs\/home\/categories\/details\//)
+  const cardUrl = page.url()
+  await pageSettled(page)
+
+  await openLanguages(page, 'Lingua')
+  await languageRows(page).filter({ hasText: 'Tedesco' }).click()
+  await expect(menuPage(page).getByRole('heading', { level: 1 })).toHaveText('Menü')
+  await expect(page.getByRole('tab', { name: 'Startseite' })).toBeVisible()
+
+  await page.getByTestId('tab-home').click()
+  await expect(page).toHaveURL(cardUrl)
+  await expect(page.getByRole('heading', { level: 1, name: cardName }).locator('visible=true')).toBeVisible()
+  // Back still leads through the stack the tab had.
+  await page.getByRole('button', { name: 'Zurück zur Liste' }).locator('visible=true').click()
+  await expect(page).toHaveURL(/\/tabs\/home\/categories\/\d+\/mangiare\//)
 })

@@ -245,6 +245,33 @@ test.describe('links of a card', () => {
     })
   }
 
+  for (const { value, opens } of [
+    { value: 'www.forno.example', opens: 'https://www.forno.example/' },
+    { value: 'forno.example/orari?giorno=lun', opens: 'https://forno.example/orari?giorno=lun' },
+    { value: 'www.forno.example:8443/menu', opens: 'https://www.forno.example:8443/menu' },
+    { value: '//forno.example/menu', opens: 'https://forno.example/menu' },
+    { value: 'javascript:alert(1)', opens: undefined },
+    { value: 'mailto:info@forno.example', opens: undefined },
+    { value: 'data:text/html,<b>x</b>', opens: undefined },
+  ]) {
+    test(`a web link stored as ${JSON.stringify(value)} ${opens ? `opens ${opens}` : 'is never opened'}`, async ({ page, context }) => {
+      const log = debugLog(page)
+      const popups: string[] = []
+      context.on('page', (p) => popups.push(p.url()))
+      await page.route('**/api/v1/cards/forno-fixture/details*', (route) =>
+        route.fulfill({ json: { name: 'Forno Fixture', description: 'Pane.', attributes: [{ id: 1, icon: 'globe-outline', pivot: { value } }] } }),
+      )
+      await openApp(page, '/tabs/home/categories/details/forno-fixture')
+      await visible(page.getByRole('button', { name: 'Apri il sito web' })).click()
+      if (opens) {
+        await expect.poll(() => popups).toEqual([opens])
+      } else {
+        await expect.poll(() => log.some((line) => line.includes('not http(s)') && line.includes(value))).toBe(true)
+        expect(popups).toEqual([])
+      }
+    })
+  }
+
   test('directions open a directions page for the place', async ({ page, context }) => {
     await openApp(page, card)
     const popup = context.waitForEvent('page')

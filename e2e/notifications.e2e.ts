@@ -52,7 +52,7 @@ async function closePanel(page: Page): Promise<void> {
 async function tapDelete(page: Page, title: string): Promise<void> {
   const item = items(page).filter({ hasText: title })
   await item.locator('ion-item-sliding').evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'))
-  await item.getByRole('button', { name: 'Elimina' }).click()
+  await item.getByRole('button', { name: 'Elimina', exact: true }).click()
 }
 
 /** A downward drag from the top of the list, the distance given in screen pixels. */
@@ -150,6 +150,56 @@ test('quick dismissals all end up stored once each, in order; the last one bring
   await tapDelete(page, 'Mercato spostato')
   await expect(emptyState(page)).toBeVisible()
   await expect.poll(() => storedPreference(page, 'notificationExclude')).toBe('[5,33,31,32]')
+})
+
+test('a stored list holding a text among its ids keeps its numbers: they stay hidden and the next dismissal adds to them', async ({ page }) => {
+  await serve(page)
+  await openApp(page, '/tabs/home', { notificationExclude: '[31,"32"]' })
+  await openPanel(page)
+  await expect(items(page).locator('h2')).toHaveText(['Mercato spostato', 'Acqua'])
+  await tapDelete(page, 'Acqua')
+  await expect(items(page)).toHaveCount(1)
+  await expect.poll(() => storedPreference(page, 'notificationExclude')).toBe('[31,33]')
+})
+
+test('from the keyboard: Tab reaches each card and its delete button, which dismisses and stores like the swipe', async ({ page }) => {
+  await serve(page)
+  await openApp(page)
+  await openPanel(page)
+  await expect(items(page)).toHaveCount(3)
+  const card = (title: string) => items(page).filter({ hasText: title }).locator('ion-item')
+  await card('Strada chiusa').focus()
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Tab')
+  await expect(card('Mercato spostato')).toBeFocused()
+  await page.keyboard.press('Tab')
+  const button = sheet(page).getByRole('button', { name: 'Elimina la notifica «Mercato spostato»' })
+  await expect(button).toBeFocused()
+  await expect(button).toHaveCSS('opacity', '1')
+  await page.keyboard.press('Enter')
+  await expect(items(page).locator('h2')).toHaveText(['Strada chiusa', 'Acqua'])
+  await expect.poll(() => storedPreference(page, 'notificationExclude')).toBe('[32]')
+  // The focus goes on to the next card rather than back to the top of the page.
+  await expect(card('Acqua')).toBeFocused()
+
+  // The Delete key on a focused card does the same.
+  await page.keyboard.press('Delete')
+  await expect(items(page).locator('h2')).toHaveText(['Strada chiusa'])
+  await expect.poll(() => storedPreference(page, 'notificationExclude')).toBe('[32,33]')
+  await expect(card('Strada chiusa')).toBeFocused()
+  await expect(page.locator('.notification-leave-active')).toHaveCount(0)
+  await expectNoSeriousA11yViolations(page, 'ion-modal')
+})
+
+test('assistive technology finds a delete button on every card without any swipe', async ({ page }) => {
+  await serve(page)
+  await openApp(page)
+  await openPanel(page)
+  await expect(items(page)).toHaveCount(3)
+  for (const { title } of three) await expect(sheet(page).getByRole('button', { name: `Elimina la notifica «${title}»` })).toHaveCount(1)
+  await sheet(page).getByRole('button', { name: 'Elimina la notifica «Acqua»' }).dispatchEvent('click')
+  await expect(items(page).locator('h2')).toHaveText(['Strada chiusa', 'Mercato spostato'])
+  await expect.poll(() => storedPreference(page, 'notificationExclude')).toBe('[33]')
 })
 
 test('a full swipe across dismisses the notification', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectNoSeriousA11yViolations, fulfilJson, openApp } from './support'
+import { expectNameStartsWithText, expectNoSeriousA11yViolations, fulfilJson, openApp } from './support'
 
 const categories = [
   { category_id: 12, slug: 'mangiare', name: 'Mangiare', icon_url: '/media/categories/mangiare.svg' },
@@ -95,39 +95,43 @@ test('clearing the field hides every group without the empty state while lists h
   await expect(emptyState(page)).toHaveCount(0)
 })
 
-test('a first visit without stored categories and before any tap shows the empty state under the field', async ({ page }) => {
-  const { sent } = await serveLists(page)
+test('a first visit without stored categories shows the empty state under the field until the lists come', async ({ page }) => {
+  const { sent, release } = await serveLists(page, { hold: true })
   await openSearch(page, null)
   await expect(emptyState(page)).toBeVisible()
-  expect(sent).toEqual({ cards: 0, events: 0 })
+  await expect.poll(() => ({ ...sent })).toEqual({ cards: 1, events: 1 })
+  release()
+  // An empty field over lists that hold entries shows nothing below it.
+  await expect(emptyState(page)).toHaveCount(0)
+  for (const name of ['categories', 'cards', 'events'] as const) await expect(group(page, name)).toHaveCount(0)
 })
 
-test('every tap on the field sends both list requests again', async ({ page }) => {
+test('both lists load when the page is made, and every tap on the field sends both requests again', async ({ page }) => {
   const { sent } = await serveLists(page)
   await openSearch(page)
-  await page.waitForTimeout(300)
-  expect(sent).toEqual({ cards: 0, events: 0 })
-  await field(page).click()
   await expect.poll(() => ({ ...sent })).toEqual({ cards: 1, events: 1 })
+  await page.waitForTimeout(300)
+  expect(sent).toEqual({ cards: 1, events: 1 })
   await field(page).click()
   await expect.poll(() => ({ ...sent })).toEqual({ cards: 2, events: 2 })
+  await field(page).click()
+  await expect.poll(() => ({ ...sent })).toEqual({ cards: 3, events: 3 })
 })
 
-test('text typed before the first tap searches the categories, and the other groups fill in when their answers come', async ({ page }) => {
+test('someone who just types, without any tap, finds categories, cards and events', async ({ page }) => {
   const { sent, release } = await serveLists(page, { hold: true })
   await openSearch(page)
   // The field has the focus already: typing needs no tap.
   await page.keyboard.type('mare')
   await expect(group(page, 'categories').getByRole('heading')).toHaveText('Categorie (1)')
   await expect(group(page, 'cards')).toHaveCount(0)
-  expect(sent).toEqual({ cards: 0, events: 0 })
-
-  await field(page).click()
-  await expect.poll(() => ({ ...sent })).toEqual({ cards: 1, events: 1 })
-  await expect(group(page, 'cards')).toHaveCount(0)
   release()
   await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (2)')
-  await expect(field(page)).toHaveValue('mare')
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace')
+  await page.keyboard.type('concerto')
+  await expect(group(page, 'events').getByRole('heading')).toHaveText('Eventi (1)')
+  await expect(field(page)).toHaveValue('concerto')
+  expect(sent).toEqual({ cards: 1, events: 1 })
 })
 
 test('a failed list keeps what the page had', async ({ page }) => {
@@ -135,7 +139,6 @@ test('a failed list keeps what the page had', async ({ page }) => {
   await page.route('**/api/v1/cards/corvia-lumbra*', (route) => (++calls === 1 ? fulfilJson(route, cards) : route.fulfill({ status: 500, body: '' })))
   await page.route('**/api/v1/events/corvia-lumbra*', (route) => route.abort())
   await openSearch(page)
-  await field(page).click()
   await field(page).fill('mare')
   await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (2)')
   await field(page).click()
@@ -172,25 +175,49 @@ for (const [label, text, groupName, entry, url] of [
   })
 }
 
-test('a long result list is drawn as it scrolls into view, the events group after the last card', async ({ page }) => {
+test('a long result list: every group\'s heading and count at once, and every row reachable by scrolling or from the keyboard', async ({ page }) => {
   const many = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, slug: `bottega-${i + 1}`, name: `Bottega ${i + 1}`, description: 'Prova', categories: [] }))
+  const manyEvents = Array.from({ length: 45 }, (_, i) => ({ ...events[0], slug: `bottega-aperta-${i + 1}`, name: `Bottega aperta ${i + 1}` }))
   await page.route('**/api/v1/cards/corvia-lumbra*', (route) => fulfilJson(route, many))
-  await page.route('**/api/v1/events/corvia-lumbra*', (route) => fulfilJson(route, [{ ...events[0], name: 'Bottega aperta' }]))
+  await page.route('**/api/v1/events/corvia-lumbra*', (route) => fulfilJson(route, manyEvents))
   await openSearch(page)
-  await field(page).click()
   await field(page).fill('bottega')
-  await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (100)')
-  const drawn = group(page, 'cards').getByRole('button')
+  // A screen reader moving by headings finds all three groups before any scrolling.
+  await expect(page.getByRole('heading', { level: 2 }).locator('visible=true')).toHaveText(['Schede attività (100)', 'Eventi (45)'])
+  const drawn = group(page, 'cards').getByRole('button', { name: /^Bottega \d+ Prova$/ })
   expect(await drawn.count()).toBeLessThan(100)
-  await expect(group(page, 'events')).toHaveCount(0)
+
+  // From the keyboard: the button after the drawn rows draws the next ones and moves the focus to the first of them.
+  const more = group(page, 'cards').getByRole('button', { name: 'Mostra altri 60' })
+  await more.focus()
+  await page.keyboard.press('Enter')
+  await expect(page.locator(':focus')).toHaveAccessibleName('Bottega 41 Prova')
+  const events45 = group(page, 'events').getByRole('button', { name: /Bottega aperta \d+/ })
+  await group(page, 'events').getByRole('button', { name: 'Mostra altri 5' }).press('Enter')
+  await expect(events45).toHaveCount(45)
+  await expect(page.locator(':focus')).toHaveAccessibleName('12 ottobre 2025 Bottega aperta 41 Piazza Grande')
+
+  // By scrolling: rows keep coming as the end of the drawn ones comes near.
+  await page.locator(':focus').blur()
+  await group(page, 'cards').getByRole('heading').scrollIntoViewIfNeeded()
   await expect(async () => {
-    await page.mouse.wheel(0, 4000)
+    await page.mouse.wheel(0, 600)
     expect(await drawn.count()).toBe(100)
   }).toPass()
-  await expect(drawn.last()).toHaveAccessibleName('Bottega 100')
-  await group(page, 'events').scrollIntoViewIfNeeded()
-  await expect(group(page, 'events').getByRole('heading')).toHaveText('Eventi (1)')
+  await expect(drawn.last()).toHaveAccessibleName('Bottega 100 Prova')
+  await expect(group(page, 'cards').getByTestId('more-rows')).toHaveCount(0)
   // A new text starts from the top again.
   await field(page).fill('bottega 1')
   await expect(group(page, 'cards').getByRole('heading')).toHaveText('Schede attività (12)')
+  await expectNoSeriousA11yViolations(page)
+})
+
+test('rows are named by their visible text, starting with the name', async ({ page }) => {
+  await serveLists(page)
+  await openSearch(page)
+  await field(page).fill('a')
+  await expect(group(page, 'cards').getByRole('button')).toHaveCount(3)
+  await expect(group(page, 'cards').getByRole('button').first()).toHaveAccessibleName('Bar del Mare Aperitivi')
+  await expect(group(page, 'events').getByRole('button').first()).toHaveAccessibleName('12 ottobre 2025 Sagra del tartufo Piazza Grande')
+  await expectNameStartsWithText(page, '[data-testid^="group-"] .velora-rows')
 })

@@ -31,6 +31,22 @@ test.describe('first start', () => {
     await expect(page.getByRole('tablist').or(page.locator('ion-tab-bar'))).toHaveCount(0)
   })
 
+  test("the splash stands on the app's background colour, like the screens after it", async ({ page }) => {
+    await seedPreferences(page, { tutorial: 'true' })
+    await startPaused(page)
+    // The colour actually painted behind the logo, and the one the app's screens use.
+    const painted = await page.locator('ion-content.splash').evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor)
+    const app = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('div'))
+      probe.style.background = 'var(--ion-background-color)'
+      const colour = getComputedStyle(probe).backgroundColor
+      probe.remove()
+      return colour
+    })
+    expect(app).not.toBe('rgb(255, 255, 255)')
+    expect(painted).toBe(app)
+  })
+
   test('skipping on slide 1 lands on home; the next start skips the tutorial', async ({ page }) => {
     const log = debugLog(page)
     await page.goto('/')
@@ -125,6 +141,34 @@ test.describe('locale start rule', () => {
     })
   })
 })
+
+test.describe('stored "de", opening straight at another address', () => {
+  test.use({ locale: 'en-US' })
+  const shown = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true')
+  for (const [path, heading] of [
+    ['/tabs/menu', 'Menü'],
+    ['/tabs/home/search', 'Suche'],
+    ['/tabs/menu/languages', 'Verfügbare Sprachen'],
+  ] as const) {
+    test(`${path} shows German from its first screen`, async ({ page }) => {
+      await seedPreferences(page, { tutorial: 'true', locale: 'de' })
+      await page.goto(path)
+      await expect(shown(page, heading)).toBeVisible()
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de')
+      await page.reload()
+      await expect(shown(page, heading)).toBeVisible()
+    })
+  }
+})
+
+for (const path of ['/nowhere', '/tabs/home/no/such/page', '/tabs/unknown', '/report']) {
+  test(`the unknown address ${path} shows the home tab`, async ({ page }) => {
+    await seedPreferences(page, { tutorial: 'true' })
+    await page.goto(path)
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+    await expect(page.getByRole('heading', { name: 'Corvia Lumbra', exact: true }).locator('visible=true')).toBeVisible()
+  })
+}
 
 test.describe('accessibility', () => {
   test('splash and tutorial', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectNoSeriousA11yViolations, fulfilJson, openApp } from './support'
+import { expectNameStartsWithText, expectNoSeriousA11yViolations, fulfilJson, openApp } from './support'
 
 const subcategories = [
   { name: 'Trattorie', icon_url: '/media/categories/mangiare.svg' },
@@ -42,8 +42,11 @@ test.describe('with a fixed category', () => {
     await expect(filters(page).getByRole('heading')).toHaveText('Filtra per tipologia')
     await expect(filters(page).getByRole('button')).toHaveText(['Trattorie', 'Pizzerie', 'Agriturismi'])
     await expect(rows(page).locator('.list-card-name')).toHaveText(cards.map((c) => c.name))
+    // Each row is named by what it shows, its name first.
+    await expect(rows(page).first()).toHaveAccessibleName(/^Trattoria al Ponte Cucina di casa/)
     await expect(emptyState(page)).toHaveCount(0)
     await expectNoSeriousA11yViolations(page)
+    await expectNameStartsWithText(page, '[data-testid="results"]')
   })
 
   test('two selected chips show the cards of either; names compare exactly', async ({ page }) => {

@@ -54,6 +54,12 @@ export async function pageSettled(page: Page): Promise<void> {
   )
 }
 
+/** Controls named other than by their visible text confuse speech input and screen readers (a rule axe leaves out by default). */
+export async function expectNameStartsWithText(page: Page, include: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(include).withRules(['label-content-name-mismatch']).analyze()
+  expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([])
+}
+
 /** Answers a routed request with `body` as JSON. */
 export function fulfilJson(route: Route, body: unknown): Promise<void> {
   return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })

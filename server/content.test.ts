@@ -89,7 +89,11 @@ describe('the content keeps its edge cases', () => {
     ['a split day', () => parsed.some((table) => days(table).some((ranges) => ranges.length === 2))],
     ['a day closed', () => parsed.some((table) => days(table).some((ranges) => ranges.length === 0) && days(table).some((ranges) => ranges.length > 0))],
     ['an end of 24:00', () => parsed.some((table) => days(table).some((ranges) => ranges.some((range) => range.end === '24:00')))],
-    ['a range past midnight', () => parsed.some((table) => days(table).some((ranges) => ranges.some((range) => range.end < range.start)))],
+    ['a night past midnight, written as a range to 24:00 and one from 00:00 the next day', () =>
+      parsed.some((table) => {
+        const week = days(table)
+        return week.some((ranges, i) => ranges.at(-1)?.end === '24:00' && week[(i + 1) % week.length]?.[0]?.start === '00:00')
+      })],
     ['all days closed without notes', () => parsed.some((table) => table !== undefined && !('notes' in table) && days(table).every((ranges) => ranges.length === 0))],
     ['all days closed with notes', () => parsed.some((table) => table !== undefined && 'notes' in table && days(table).every((ranges) => ranges.length === 0))],
     ['every attribute icon and an unknown one', () => ['mail-outline', 'call-outline', 'globe-outline', 'logo-facebook', 'logo-instagram', 'logo-twitter', 'logo-pinterest', 'logo-skype', 'logo-youtube', 'logo-tiktok', 'logo-whatsapp', 'logo-mastodon'].every((icon) => icons.has(icon))],
@@ -105,6 +109,40 @@ describe('the content keeps its edge cases', () => {
     ['past and coming events', () => content.events.some((event) => event.date < '2025-05-01') && content.events.some((event) => event.date > '2025-08-15')],
   ])('%s', (_, holds) => {
     expect(holds()).toBe(true)
+  })
+})
+
+describe('the calendar', () => {
+  const at = (now: Date) => new Map(buildContent({ now }).events.map((event) => [event.slug, event.date]))
+
+  it.each([new Date(2026, 2, 10), new Date(2027, 8, 20)])('dates seasonal events in their season of the year of %s', (now) => {
+    const dates = at(now)
+    const year = now.getFullYear()
+    expect(dates.get('mercatino-natale')).toBe(`${year}-12-06`)
+    expect(dates.get('torneo-calcetto-estate')).toMatch(new RegExp(`^${year}-0[67]-`))
+    expect(dates.get('carnevale-corvia')).toMatch(new RegExp(`^${year}-02-`))
+    expect(dates.get('sagra-della-castagna')).toMatch(new RegExp(`^${year}-10-`))
+  })
+
+  it('keeps events on either side of today, near and far', () => {
+    const now = new Date(2026, 2, 10)
+    const offsets = [...at(now).values()].map((date) => Math.round((new Date(`${date}T00:00`).getTime() - now.getTime()) / 86_400_000))
+    for (const [from, to] of [[-90, -30], [-7, -1], [0, 0], [1, 7], [8, 30], [31, 130]]) {
+      expect(offsets.some((days) => days >= from && days <= to), `${from}..${to}`).toBe(true)
+    }
+  })
+})
+
+describe('the opening hours', () => {
+  it('keep every range within one day, start before end', () => {
+    for (const card of content.cards) {
+      const { timetable } = cardDetails(card, italian) as { timetable?: unknown }
+      if (typeof timetable !== 'string' || card.hours === 'unreadable' || timetable === '') continue
+      for (const [key, ranges] of Object.entries(JSON.parse(timetable) as Record<string, unknown>)) {
+        if (key === 'notes') continue
+        for (const { start, end } of ranges as { start: string; end: string }[]) expect(start < end, `${card.slug} ${key} ${start}-${end}`).toBe(true)
+      }
+    }
   })
 })
 

@@ -5,6 +5,7 @@ import { buildAddressBook, reverseGeocode, searchPlaces, type Place } from './ad
 import type { Content } from './content/model'
 import { parseFaults } from './faults'
 import { isJsonBody, readBody, sendEmpty, sendError, sendJson } from './http'
+import { addPushRoutes } from './push'
 import { Router } from './router'
 import type { Service } from './service'
 import { sendFile } from './static'
@@ -21,6 +22,8 @@ export const demoRoutes = new Router<Service>()
         'DELETE /demo/faults',
         'GET /demo/places?q=',
         'GET /demo/geocode?lat=&lng=',
+        'GET /demo/push/stream?device=',
+        'POST /demo/push',
       ],
     })
   })
@@ -79,6 +82,8 @@ export const demoRoutes = new Router<Service>()
     const place = reverseGeocode(addressBook(service.content), lat, lng)
     sendJson(res, 200, place ? { status: 'OK', results: [{ formatted_address: place.formatted_address }] } : { status: 'ZERO_RESULTS', results: [] })
   })
+
+addPushRoutes(demoRoutes)
 
 /** The second segment of the /demo endpoints that answer whatever the bind: the map stand-in needs them. */
 export const openDemoEndpoints: ReadonlySet<string> = new Set(['places', 'geocode'])

@@ -130,7 +130,7 @@ async function main(): Promise<void> {
   if (!running.loopback) {
     console.log(
       running.toolsOpen
-        ? 'The demo tools (/demo/reports, /demo/uploads, /demo/visits, /demo/faults) are OPEN TO THE NETWORK (DEMO_TOOLS=1).'
+        ? 'The demo tools (/demo/reports, /demo/uploads, /demo/visits, /demo/faults, /demo/push) are OPEN TO THE NETWORK (DEMO_TOOLS=1).'
         : 'The demo tools are closed: the service is bound beyond the loopback (DEMO_TOOLS=1 opens them).',
     )
   }

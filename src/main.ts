@@ -18,16 +18,20 @@ import { createAppRouter } from './app/router'
 import { config } from './config'
 import { createAppCatalogue, createLocaleSwitch } from './catalogue/appTables'
 import { localeKey } from './app/locale'
+import { restoreLocale } from './app/localeStart'
 import { kitSheets, sheetsKey } from './app/sheetService'
 import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
 import { pluginBackend } from './store/backend'
+import { describeError, log } from './platform/log'
 import { createLinkOpener, linkOpenerKey } from './app/shell'
 import { createCodeRecovery } from './app/codeRecovery'
 import { startServiceWorker } from './app/serviceWorker'
 import { Capacitor } from '@capacitor/core'
-import { log } from './platform/log'
+
+/** How long start-up waits for the maps service before showing the app without it. */
+const MAPS_WAIT_MS = 5000
 
 const router = createAppRouter()
 const catalogue = createAppCatalogue()
@@ -36,6 +40,10 @@ const content = createContentClient({
   baseUrl: `${config.contentBaseUrl}/api/v1`,
   locale: () => catalogue.global.locale.value,
 })
+
+const platform = createPlatform()
+const store = createPreferenceStore(pluginBackend)
+const changeLocale = (code: string) => setLocale(catalogue, code)
 
 // A linked page opens on top of its tab's first page, so that back stays in the app.
 const links = createLinkOpener(async (target, start) => {
@@ -49,11 +57,11 @@ const app = createApp(App)
   .use(router)
   .use(catalogue)
   .provide(contentKey, content)
-  .provide(platformKey, createPlatform())
+  .provide(platformKey, platform)
   .provide(sheetsKey, kitSheets)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: changeLocale })
   .provide(linkOpenerKey, links)
-  .provide(storeKey, createPreferenceStore(pluginBackend))
+  .provide(storeKey, store)
 
 // A tap on a page whose code is missing loads the app afresh there instead of doing nothing.
 const recover = createCodeRecovery({ load: (path) => window.location.assign(path), memory: sessionStorage, now: Date.now, log })
@@ -63,6 +71,20 @@ router.onError((error, to) => {
 
 if (!Capacitor.isNativePlatform()) startServiceWorker(log)
 
-router.isReady().then(() => {
+const localeRestored = restoreLocale({
+  readLocale: () => store.get('locale'),
+  language: platform.language,
+  setLocale: changeLocale,
+  log: platform.log,
+})
+
+// With a maps key the maps service and its place search are made available before the root starts.
+// A service that cannot be reached, or is slow to answer, must not keep the app from showing.
+const mapsReady = Promise.race([
+  platform.maps.prepare?.(),
+  new Promise<void>((resolve) => window.setTimeout(resolve, MAPS_WAIT_MS)),
+]).catch((error: unknown) => platform.log(`Maps service unavailable: ${describeError(error)}`))
+
+void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   app.mount('#app')
 })

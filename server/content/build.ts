@@ -119,7 +119,7 @@ function eventOf(row: EventRow, id: number, today: Date, pictures: PictureLibrar
   const hue = (types[0]?.hue ?? 35) + (hash(row.slug) % 30)
   const glyph = types[0]?.glyph ?? 'star'
   const title = row.name.it
-  const date = isoDate(addDays(today, row.day))
+  const date = isoDate(dayOf(row.day, today))
   const when = `${date.split('-').reverse().join('/')} · ${row.time}`
   const place = row.place === undefined ? '' : row.place.street ?? ''
   let poster: string | undefined
@@ -165,6 +165,12 @@ function captionOf(town: TownKey, street: string | undefined): string {
 
 function startOfDay(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate())
+}
+
+function dayOf(day: EventRow['day'], today: Date): Date {
+  if (typeof day === 'number') return addDays(today, day)
+  const [month, date] = day.split('-').map(Number)
+  return new Date(today.getFullYear(), month - 1, date)
 }
 
 function addDays(day: Date, days: number): Date {

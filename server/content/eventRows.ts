@@ -1,4 +1,5 @@
-// The events calendar: one row per event, dated in days from today so the demo never goes stale.
+// The events calendar: one row per event. Most are dated in days from today so the demo never goes stale;
+// those tied to a season (Christmas, carnival, summer) fall on their own day of the current year.
 import type { Glyph } from '../media/glyphs'
 import type { Position } from './cardRows'
 import type { TownKey } from './places'
@@ -34,8 +35,8 @@ export interface EventRow {
   name: Text
   about: Text
   types: string[]
-  /** Days from today. */
-  day: number
+  /** Days from today, or a month and day of the current year ("12-06") for an event tied to its season. */
+  day: number | `${number}-${number}`
   time: string
   place?: EventPlace
   /** The event's online address. */
@@ -55,17 +56,17 @@ export const eventRows: EventRow[] = [
   {
     slug: 'concerto-capodanno-banda', name: tx('Concerto della Banda Musicale', 'Brass band concert', 'Konzert der Musikkapelle', 'Concert de la fanfare'),
     about: tx('La Banda di Lumbra presenta il nuovo repertorio, ingresso libero.', 'The Lumbra band presents its new repertoire; free entry.', 'Die Musikkapelle Lumbra stellt ihr neues Programm vor, Eintritt frei.', 'La fanfare de Lumbra présente son nouveau répertoire, entrée libre.'),
-    types: ['music'], day: -63, time: '21:00', place: { town: 'lumbra', street: 'Teatro parrocchiale, Via Verdi 1' }, poster: 'pdf', pictures: 1, links: 'mail youtube',
+    types: ['music'], day: '01-01', time: '21:00', place: { town: 'lumbra', street: 'Teatro parrocchiale, Via Verdi 1' }, poster: 'pdf', pictures: 1, links: 'mail youtube',
   },
   {
     slug: 'ciaspolata-chiaro-di-luna', name: tx('Ciaspolata al chiaro di luna', 'Moonlight snowshoe walk', 'Schneeschuhwanderung bei Mondschein', 'Balade en raquettes au clair de lune'),
     about: tx('Escursione guidata con le ciaspole e vin brûlé all’arrivo.', 'A guided snowshoe hike with mulled wine at the finish.', 'Geführte Schneeschuhwanderung mit Glühwein am Ziel.', 'Randonnée guidée en raquettes avec vin chaud à l’arrivée.'),
-    types: ['outdoors', 'sport'], day: -47, time: '19:30', place: { town: 'lumbra', street: 'Rifugio del Colle', position: { near: 8000 } }, pictures: 4, links: 'call mail',
+    types: ['outdoors', 'sport'], day: '01-24', time: '19:30', place: { town: 'lumbra', street: 'Rifugio del Colle', position: { near: 8000 } }, pictures: 4, links: 'call mail',
   },
   {
     slug: 'carnevale-corvia', name: tx('Carnevale di Corvia', 'Corvia Carnival', 'Karneval in Corvia', 'Carnaval de Corvia'),
     about: tx('Sfilata dei carri allegorici, frittelle e festa in maschera per i bambini.', 'A parade of floats, fritters and a fancy-dress party for children.', 'Umzug der Festwagen, Krapfen und Kostümfest für Kinder.', 'Défilé de chars, beignets et fête costumée pour les enfants.'),
-    types: ['family', 'food'], day: -35, time: '14:30', place: { town: 'corvia', street: 'Corso Italia' }, poster: 'picture', pictures: 6, links: 'facebook instagram',
+    types: ['family', 'food'], day: '02-14', time: '14:30', place: { town: 'corvia', street: 'Corso Italia' }, poster: 'picture', pictures: 6, links: 'facebook instagram',
   },
   {
     slug: 'webinar-compostaggio', name: tx('Compostaggio domestico: come iniziare', 'Home composting: getting started', 'Kompostieren zu Hause: so geht’s', 'Compostage domestique : bien démarrer'),
@@ -110,12 +111,12 @@ export const eventRows: EventRow[] = [
   {
     slug: 'torneo-calcetto-estate', name: tx('Torneo di calcetto', 'Five-a-side football tournament', 'Kleinfeld-Fußballturnier', 'Tournoi de foot à cinq'),
     about: tx('Squadre miste, iscrizioni aperte fino al giorno prima.', 'Mixed teams, entries open until the day before.', 'Gemischte Teams, Anmeldung bis zum Vortag.', 'Équipes mixtes, inscriptions jusqu’à la veille.'),
-    types: ['sport'], day: 9, time: '17:00', place: { town: 'lumbra', street: 'Centro Sportivo Comunale, Viale dello Sport 1' }, poster: 'picture', pictures: 0, links: 'call whatsapp',
+    types: ['sport'], day: '07-11', time: '17:00', place: { town: 'lumbra', street: 'Centro Sportivo Comunale, Viale dello Sport 1' }, poster: 'picture', pictures: 0, links: 'call whatsapp',
   },
   {
     slug: 'festival-jazz-in-villa', name: tx('Jazz in Villa', 'Jazz in the Villa', 'Jazz in der Villa', 'Jazz à la Villa'),
     about: tx('Tre serate di jazz nel parco della villa comunale.', 'Three evenings of jazz in the grounds of the town villa.', 'Drei Jazzabende im Park der Gemeindevilla.', 'Trois soirées de jazz dans le parc de la villa municipale.'),
-    types: ['music'], day: 13, time: '21:15', place: { town: 'corvia', street: 'Villa Comunale, Viale della Rimembranza 2' }, poster: 'pdf', pictures: 7, links: 'web facebook instagram twitter youtube tiktok',
+    types: ['music'], day: '07-25', time: '21:15', place: { town: 'corvia', street: 'Villa Comunale, Viale della Rimembranza 2' }, poster: 'pdf', pictures: 7, links: 'web facebook instagram twitter youtube tiktok',
   },
   {
     slug: 'camminata-sentiero-castagni', name: tx('Camminata sul Sentiero dei Castagni', 'Walk on the Chestnut Trail', 'Wanderung auf dem Kastanienweg', 'Marche sur le Sentier des Châtaigniers'),
@@ -130,7 +131,7 @@ export const eventRows: EventRow[] = [
   {
     slug: 'sagra-della-castagna', name: tx('Sagra della castagna', 'Chestnut festival', 'Kastanienfest', 'Fête de la châtaigne'),
     about: tx('Caldarroste, polenta e musica popolare per tutto il fine settimana.', 'Roast chestnuts, polenta and folk music all weekend.', 'Geröstete Kastanien, Polenta und Volksmusik das ganze Wochenende.', 'Châtaignes grillées, polenta et musique folk tout le week-end.'),
-    types: ['food', 'music', 'family'], day: 24, time: '11:00', place: { town: 'lumbra', street: 'Piazza San Rocco' }, poster: 'picture', pictures: 8, links: 'web facebook instagram pinterest',
+    types: ['food', 'music', 'family'], day: '10-18', time: '11:00', place: { town: 'lumbra', street: 'Piazza San Rocco' }, poster: 'picture', pictures: 8, links: 'web facebook instagram pinterest',
   },
   {
     slug: 'visita-guidata-museo', name: tx('Visita guidata al Museo Civico', 'Guided tour of the Civic Museum', 'Führung durch das Stadtmuseum', 'Visite guidée du Musée municipal'),
@@ -140,7 +141,7 @@ export const eventRows: EventRow[] = [
   {
     slug: 'concerto-coro-santuario', name: tx('Concerto del coro al Santuario', 'Choir concert at the Sanctuary', 'Chorkonzert in der Wallfahrtskirche', 'Concert de la chorale au Sanctuaire'),
     about: tx('Canti della tradizione alpina nel santuario sul crinale.', 'Traditional Alpine songs in the sanctuary on the ridge.', 'Traditionelle Alpenlieder in der Wallfahrtskirche auf dem Kamm.', 'Chants alpins traditionnels au sanctuaire sur la crête.'),
-    types: ['music'], day: 38, time: '17:30', place: { town: 'lumbra', street: 'Santuario della Madonna della Neve', position: 'absent' }, poster: 'PDF', pictures: 1, links: '',
+    types: ['music'], day: '08-05', time: '17:30', place: { town: 'lumbra', street: 'Santuario della Madonna della Neve', position: 'absent' }, poster: 'PDF', pictures: 1, links: '',
   },
   {
     slug: 'pedalata-ecologica', name: tx('Pedalata ecologica Corvia–Lumbra', 'Corvia–Lumbra eco bike ride', 'Öko-Radtour Corvia–Lumbra', 'Balade à vélo Corvia–Lumbra'),
@@ -155,7 +156,7 @@ export const eventRows: EventRow[] = [
   {
     slug: 'festa-patronale-san-michele', name: tx('Festa patronale di San Michele', 'Feast of San Michele', 'Patronatsfest San Michele', 'Fête patronale de San Michele'),
     about: tx('Processione, banco di beneficenza e fuochi d’artificio alle 23.', 'Procession, charity stall and fireworks at 11 p.m.', 'Prozession, Wohltätigkeitsstand und Feuerwerk um 23 Uhr.', 'Procession, stand de bienfaisance et feu d’artifice à 23 h.'),
-    types: [], day: 60, time: '18:00', place: { town: 'corvia', street: 'Salita San Michele 1' }, pictures: 6, links: '',
+    types: [], day: '09-29', time: '18:00', place: { town: 'corvia', street: 'Salita San Michele 1' }, pictures: 6, links: '',
   },
   {
     slug: 'webinar-bonus-casa', name: tx('Incontro online sui bonus per la casa', 'Online talk on home-improvement grants', 'Online-Vortrag zu Förderungen für das Eigenheim', 'Rencontre en ligne sur les aides à la rénovation'),
@@ -170,7 +171,7 @@ export const eventRows: EventRow[] = [
   {
     slug: 'mercatino-natale', name: tx('Mercatino di Natale', 'Christmas market', 'Weihnachtsmarkt', 'Marché de Noël'),
     about: tx('Casette di legno, artigianato, cioccolata calda e la casa di Babbo Natale.', 'Wooden chalets, crafts, hot chocolate and Father Christmas’s house.', 'Holzhütten, Kunsthandwerk, heiße Schokolade und das Haus des Weihnachtsmanns.', 'Chalets en bois, artisanat, chocolat chaud et la maison du Père Noël.'),
-    types: ['food', 'family'], day: 88, time: '10:00', place: { town: 'lumbra', street: 'Piazza del Municipio' }, poster: 'picture', pictures: 5, links: 'web facebook instagram',
+    types: ['food', 'family'], day: '12-06', time: '10:00', place: { town: 'lumbra', street: 'Piazza del Municipio' }, poster: 'picture', pictures: 5, links: 'web facebook instagram',
   },
   {
     slug: 'maratonina-delle-due-citta', name: tx('Maratonina delle due città', 'Two Towns Half Marathon', 'Halbmarathon der zwei Städte', 'Semi-marathon des deux villes'),
@@ -180,7 +181,7 @@ export const eventRows: EventRow[] = [
   {
     slug: 'fiera-di-primavera', name: tx('Fiera di primavera', 'Spring fair', 'Frühjahrsmesse', 'Foire de printemps'),
     about: tx('Florovivaisti, macchine agricole e stand gastronomici.', 'Nurseries, farm machinery and food stands.', 'Gärtnereien, Landmaschinen und Essensstände.', 'Pépiniéristes, machines agricoles et stands gourmands.'),
-    types: ['food', 'outdoors'], day: 115, time: '09:00', place: { town: 'corvia', street: 'Piazza del Mercato' }, pictures: 2, links: 'web',
+    types: ['food', 'outdoors'], day: '04-19', time: '09:00', place: { town: 'corvia', street: 'Piazza del Mercato' }, pictures: 2, links: 'web',
   },
   {
     slug: 'videochiamata-sindaci', name: tx('I sindaci rispondono', 'Ask the mayors', 'Die Bürgermeister antworten', 'Les maires vous répondent'),

@@ -38,7 +38,8 @@ const hours = {
     week: { mon: [['06:30', '20:00']], tue: [['06:30', '20:00']], wed: [['06:30', '20:00']], thu: [['06:30', '20:00']], fri: [['06:30', '21:00']], sat: [['07:00', '21:00']], sun: [['07:30', '13:00']] },
   },
   pub: {
-    week: { mon: closed, tue: [['18:00', '24:00']], wed: [['18:00', '24:00']], thu: [['18:00', '24:00']], fri: [['18:00', '20:30'], ['22:00', '02:00']], sat: [['22:00', '02:00']], sun: [['18:00', '24:00']] },
+    // A night past midnight is written as two ranges: to 24:00, then from 00:00 on the next day.
+    week: { mon: closed, tue: [['18:00', '24:00']], wed: [['18:00', '24:00']], thu: [['18:00', '24:00']], fri: [['18:00', '20:30'], ['22:00', '24:00']], sat: [['00:00', '02:00'], ['22:00', '24:00']], sun: [['00:00', '02:00'], ['18:00', '24:00']] },
     notes: tx('Il venerdì e il sabato si chiude alle 2 di notte.', 'On Fridays and Saturdays we close at 2 a.m.', 'Freitags und samstags bis 2 Uhr nachts geöffnet.', 'Le vendredi et le samedi, fermeture à 2 h du matin.'),
   },
   gelateria: {

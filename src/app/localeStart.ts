@@ -25,3 +25,32 @@ export function applyLocaleStart(
     (error: unknown) => deps.log(`Device language unavailable: ${describeError(error)}`),
   )
 }
+
+/**
+ * Start-up's part of the rule: whatever address the app opens at, its first screen already shows
+ * the stored language, or else the device's (waited for here, so that the first screen and its
+ * first requests agree). A failed read is logged and leaves the locale as it is.
+ */
+export async function restoreLocale(deps: {
+  readLocale: () => Promise<string | undefined>
+  language: LanguageService
+  setLocale: (code: string) => void
+  log: Log
+}): Promise<void> {
+  let stored: string | undefined
+  try {
+    stored = await deps.readLocale()
+  } catch (error) {
+    deps.log(`Could not read "locale": ${describeError(error)}`)
+    return
+  }
+  if (stored !== undefined) {
+    deps.setLocale(stored)
+    return
+  }
+  try {
+    deps.setLocale(languageOfTag(await deps.language.preferredTag()))
+  } catch (error) {
+    deps.log(`Device language unavailable: ${describeError(error)}`)
+  }
+}

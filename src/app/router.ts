@@ -35,6 +35,8 @@ export const routes: RouteRecordRaw[] = [
       { path: 'menu/info', name: 'Info', component: () => import('../screens/menu/Info.vue') },
     ],
   },
+  // An address the app does not know (an old link, a typo) lands on the home tab rather than a blank page.
+  { path: '/:unknown(.*)*', redirect: '/tabs/home' },
 ]
 
 export function createAppRouter() {

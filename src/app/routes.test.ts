@@ -15,6 +15,17 @@ describe('route to a category', () => {
     expect(route.params.categoryName).toBe('Bar/Caff%C3%A8%20&%20Co')
   })
 
+  it.each([
+    ['a high half at the end', 'Cibo \uD83C', 'Cibo \uFFFD'],
+    ['a low half at the start', '\uDF55 Pizza', '\uFFFD Pizza'],
+    ['two halves the wrong way round', 'Bar \uDC00\uD800 notte', 'Bar \uFFFD\uFFFD notte'],
+    ['nothing but a half', '\uD800', '\uFFFD'],
+    ['a whole pair, kept', '🍕 Pizza', '🍕 Pizza'],
+  ])('a name with %s opens its results under a well-formed name', (_, name, shown) => {
+    const route = categoryTarget({ category_id: '7', slug: 'bar', name }) as { params: { categoryName: string } }
+    expect(decodeCategoryName(route.params.categoryName)).toBe(shown)
+  })
+
   it.each([{ slug: 'bar', name: 'Bar' }, { category_id: '7', name: 'Bar' }, { category_id: '7', slug: 'bar', name: '' }])(
     'a category lacking a part opens nothing: %o',
     (category) => {
@@ -29,6 +40,7 @@ describe('navigation targets', () => {
   it.each([
     ['a card', cardTarget('bar/caffè?x=1#top'), '/tabs/home/categories/details/bar%2Fcaff%C3%A8%3Fx=1%23top', { cardSlug: 'bar/caffè?x=1#top' }],
     ['an event', eventTarget('festa 1/2'), '/tabs/events/festa%201%2F2', { eventSlug: 'festa 1/2' }],
+    ['a card with dots inside its slug', cardTarget('..forno'), '/tabs/home/categories/details/..forno', { cardSlug: '..forno' }],
     ['a screen', screenTarget('Languages'), '/tabs/menu/languages', {}],
   ])('%s: each parameter is one segment and comes back as given', (_, target, path, params) => {
     const resolved = router.resolve(target!)
@@ -42,7 +54,7 @@ describe('navigation targets', () => {
     expect(decodeCategoryName(String(router.resolve(resolved.path).params.categoryName))).toBe('Bar/Caffè & Co')
   })
 
-  it.each([undefined, ''])('a row whose slug is %o has no page', (slug) => {
+  it.each([undefined, '', '.', '..'])('a row whose slug is %o has no page', (slug) => {
     expect(cardTarget(slug)).toBeUndefined()
     expect(eventTarget(slug)).toBeUndefined()
   })

@@ -45,7 +45,15 @@ export function screenTarget(name: ScreenName): Target {
 export function categoryTarget(category: CategoryLink): Target | undefined {
   const { category_id: categoryId, slug: categorySlug, name } = category
   if (!categoryId || !categorySlug || !name) return undefined
-  return { name: 'SubCategories', params: { categoryId, categorySlug, categoryName: encodeURI(name) } }
+  return { name: 'SubCategories', params: { categoryId, categorySlug, categoryName: encodeURI(wellFormed(name)) } }
+}
+
+/**
+ * Half of a surrogate pair on its own cannot be encoded (encodeURI throws): it becomes U+FFFD, as a
+ * text decoder shows it, so the tile still opens.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
 }
 
 /** Reverses the encoding for the title; a name that is not valid percent-encoding is shown as it came. */
@@ -57,13 +65,18 @@ export function decodeCategoryName(param: string): string {
   }
 }
 
+/** "." and ".." would be read as steps along the address, not as a name: such a slug has no page either. */
+function pageSlug(slug: string | undefined): slug is string {
+  return slug !== undefined && slug !== '' && slug !== '.' && slug !== '..'
+}
+
 /** A row without a slug has no page. */
 export function cardTarget(slug: string | undefined): Target | undefined {
-  return slug ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
+  return pageSlug(slug) ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
 }
 
 export function eventTarget(slug: string | undefined): Target | undefined {
-  return slug ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
+  return pageSlug(slug) ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
 }
 
 export function targetOf(destination: Destination): Target | undefined {

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { runSplash, type SplashDeps } from './splashFlow'
-import { languageOfTag } from './localeStart'
+import { languageOfTag, restoreLocale } from './localeStart'
 import { createPreferenceStore } from '../store/preferences'
 import type { StoreBackend } from '../store/backend'
 import { memoryBackend } from '../testing/memoryBackend'
 
-function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it-IT')) {
+function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it-IT'), stillShown = () => true) {
   const events: string[] = []
   const deps: SplashDeps = {
     store: createPreferenceStore(backend),
@@ -16,6 +16,8 @@ function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it
     goHome: () => events.push('home'),
     goTutorial: () => events.push('tutorial'),
     prepare: (next) => events.push(`prepare:${next}`),
+    stillShown,
+    superseded: () => events.push('superseded'),
     setTimer: (run, ms) => void setTimeout(run, ms),
   }
   return { deps, events }
@@ -29,6 +31,21 @@ describe('locale start rule', () => {
     ['zh-Hant-TW', 'zh'],
   ])('device tag %s gives %s', (tag, code) => {
     expect(languageOfTag(tag)).toBe(code)
+  })
+})
+
+describe('locale restored at start-up', () => {
+  it.each<[string, () => Promise<string | undefined>, string[]]>([
+    ['a stored locale is applied and the device is not asked', async () => 'de', ['locale:de']],
+    ['nothing stored: the device language', async () => undefined, ['locale:fr']],
+    ['a failed read is logged and the locale left alone', () => Promise.reject(new Error('locked')), ['log:Could not read "locale": locked']],
+  ])('%s', async (_, readLocale, expected) => {
+    const events: string[] = []
+    const preferredTag = vi.fn(() => Promise.resolve('fr-CA'))
+    await restoreLocale({ readLocale, language: { preferredTag }, setLocale: (code) => events.push(`locale:${code}`), log: (line) => events.push(`log:${line}`) })
+    await Promise.resolve()
+    expect(events).toEqual(expected)
+    expect(preferredTag).toHaveBeenCalledTimes(expected[0] === 'locale:fr' ? 1 : 0)
   })
 })
 
@@ -86,5 +103,16 @@ describe('splash', () => {
     ])
     expect(events.at(-1)).toBe('tutorial')
     expect(events.some((e) => e.startsWith('locale:'))).toBe(false)
+  })
+
+  it('hands over only while the splash is still the current screen, and says when it did not', async () => {
+    let shown = true
+    const { deps, events } = setup(memoryBackend({ tutorial: 'true' }), undefined, () => shown)
+    await runSplash(deps)
+    await vi.advanceTimersByTimeAsync(1000)
+    // A push message opened a card meanwhile.
+    shown = false
+    await vi.advanceTimersByTimeAsync(2600)
+    expect(events).toEqual(['prepare:home', 'locale:it', 'fade', 'superseded'])
   })
 })

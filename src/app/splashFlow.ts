@@ -19,6 +19,10 @@ export interface SplashDeps {
   goTutorial(): void
   /** Fetches the code of the screen the splash will hand over to, while it still shows. */
   prepare?(next: 'home' | 'tutorial'): void
+  /** Whether the splash is still the current screen (a push message may have opened a card over it). */
+  stillShown(): boolean
+  /** Called instead of the hand-over when another screen has already taken the splash's place. */
+  superseded(): void
   setTimer(run: () => void, ms: number): void
 }
 
@@ -30,7 +34,9 @@ export async function runSplash(deps: SplashDeps): Promise<void> {
   const locale = await readOrNothing(deps, 'locale')
   applyLocaleStart(locale, deps)
   deps.prepare?.(tutorial === true ? 'home' : 'tutorial')
-  deps.setTimer(tutorial === true ? deps.goHome : deps.goTutorial, HAND_OVER_MS)
+  const handOver = tutorial === true ? deps.goHome : deps.goTutorial
+  // Replacing a screen the user has already been taken to would throw it away.
+  deps.setTimer(() => (deps.stillShown() ? handOver() : deps.superseded()), HAND_OVER_MS)
 }
 
 async function readOrNothing<K extends 'tutorial' | 'locale'>(deps: SplashDeps, key: K) {

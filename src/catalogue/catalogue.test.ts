@@ -84,7 +84,7 @@ describe('table shape', () => {
 describe('texts as shown', () => {
   test.each(tableLocales)('every %s text renders as written (no stray message syntax)', (code) => {
     const { t } = catalogueIn(code).global
-    const values: Record<string, string> = { distance: 'D', n: 'N', total: 'T', name: 'X' }
+    const values: Record<string, string> = { distance: 'D', n: 'N', total: 'T', name: 'X', title: 'Y' }
     for (const [key, value] of leaves(messages[code])) {
       if (typeof value !== 'string') continue
       const expected = value.replace(/\{'(.)'\}/g, '$1').replace(/\{'\\\\'\}/g, '\\').replace(/\{\s*(\w+)\s*\}/g, (_, n: string) => values[n])
@@ -166,8 +166,8 @@ describe('texts as shown', () => {
   })
 
   test('proper names of the helpful numbers are the same in every language', () => {
-    const names = ['pharmacy1', 'pharmacy2', 'bank1', 'bank2', 'postalOffice1', 'hospital.title']
-    const lumbraOnly = ['pharmacy3', 'postalOffice2']
+    const names = ['pharmacy1', 'pharmacy2', 'bank1', 'bank2']
+    const lumbraOnly = ['pharmacy3']
     const pick = (code: LocaleCode) => {
       const all = new Map(leaves(tables[code].helpfulContacts.contacts))
       return [...names.flatMap((n) => [`corvia.${n}`, `lumbra.${n}`]), ...lumbraOnly.map((n) => `lumbra.${n}`)].map((k) => all.get(k))
@@ -176,6 +176,22 @@ describe('texts as shown', () => {
     const hospital = itTable.helpfulContacts.contacts.corvia.hospital.title
     expect(hospital).toMatch(/^DEA - \S/)
     expect(itTable.helpfulContacts.contacts.lumbra.hospital.title).toBe(hospital)
+  })
+
+  test.each(others)('post offices and the first-aid department read in %s, keeping the place names', (code) => {
+    const contacts = tables[code].helpfulContacts.contacts
+    const labels = [contacts.corvia.postalOffice1, contacts.lumbra.postalOffice1, contacts.lumbra.postalOffice2, contacts.corvia.hospital.title]
+    for (const label of labels) expect(label).not.toMatch(/Ufficio Postale|DEA|Ospedale/)
+    expect(labels.map((label) => ['Corvia', 'Lumbra', 'Castagneto', 'Santa Maria della Valle'].find((name) => label.includes(name)))).toEqual(['Corvia', 'Lumbra', 'Castagneto', 'Santa Maria della Valle'])
+    expect(contacts.lumbra.hospital.title).toBe(contacts.corvia.hospital.title)
+  })
+
+  test('French sets a no-break space before "!", "?", ":" and ";", except in the texts whose wording is fixed', () => {
+    const fixed = new Set(['tutorial.slide1.title', 'menu.share.message', 'menu.privacyUrl'])
+    const texts = [...leaves(fr).filter(([key]) => !fixed.has(key)), ...leaves(extraFr)].flatMap(([key, value]) => [value].flat().map((text) => [key, text] as const))
+    const marks = texts.filter(([, text]) => /[!?:;]/.test(text))
+    expect(marks.length).toBeGreaterThan(5)
+    for (const [key, text] of marks) expect(text, key).not.toMatch(/[^\u00A0][!?:;]/)
   })
 
   test('extra texts are reachable under "extra" with their placeholders filled', () => {

@@ -21,7 +21,7 @@ export const de: MessageSchema = {
       action: 'Tutorial überspringen',
     },
     slide2: {
-      title: 'Home',
+      title: 'Startseite',
       text: 'Entdecken Sie die App Ihrer Gemeinde',
     },
     slide3: {
@@ -43,7 +43,7 @@ export const de: MessageSchema = {
     },
   },
   search: {
-    backButton: 'Home',
+    backButton: 'Startseite',
     title: 'Suche',
     searchBar: 'In der Stadt suchen',
     categories: 'Kategorien',
@@ -51,7 +51,7 @@ export const de: MessageSchema = {
     events: 'Veranstaltungen',
   },
   categories: {
-    backButton: 'Home',
+    backButton: 'Startseite',
     explore: 'Entdecken Sie unsere Stadt!',
     search: 'Kategorie suchen',
     all: 'Alle Kategorien',
@@ -101,9 +101,9 @@ export const de: MessageSchema = {
     },
   },
   gridMenu: {
-    title: 'Service',
+    title: 'Nützliches',
     report: 'Meldung senden',
-    waste: 'Mülltrennung',
+    waste: 'Abfallkalender',
     events: 'Veranstaltungen entdecken',
     helpfulContacts: 'Nützliche Nummern',
   },
@@ -119,7 +119,7 @@ export const de: MessageSchema = {
       timetable: {
         title: 'Öffnungszeiten',
         today: 'Heute',
-        viewAll: 'Alle Öffnungszeiten',
+        viewAll: 'Alle Öffnungszeiten anzeigen',
       },
     },
     timetable: {
@@ -142,7 +142,7 @@ export const de: MessageSchema = {
       distance: 'Entfernung',
       type: 'Art',
       eventType: ['Online-Veranstaltung', 'Physisches Ereignis'],
-      startDate: 'Ab',
+      startDate: 'Startdatum',
       reset: 'Zurücksetzen',
       apply: 'Filter anwenden',
     },
@@ -165,7 +165,7 @@ export const de: MessageSchema = {
       webEvent: {
         title: 'Online-Veranstaltung',
         subtitle: 'Sie können diese Veranstaltung auch online verfolgen!',
-        action: 'Zum Link',
+        action: 'Link öffnen',
       },
       file: {
         label: 'Anhang',
@@ -174,7 +174,7 @@ export const de: MessageSchema = {
     },
   },
   report: {
-    backButton: 'Home',
+    backButton: 'Startseite',
     title: 'Meldung senden',
     subtitle: 'Möchten Sie der Gemeinde etwas mitteilen oder melden? Füllen Sie einfach das Formular unten aus.',
     message: {
@@ -192,12 +192,12 @@ export const de: MessageSchema = {
     },
     photoUpload: 'Machen Sie ein Foto oder laden Sie eines aus Ihrer Mediathek hoch',
     alertUser: {
-      line1: 'Benachrichtigen Sie mich, wenn die Meldung',
+      line1: 'Mich benachrichtigen, wenn die Meldung',
       line2: 'erledigt ist',
     },
     actions: {
       takePicture: 'Foto aufnehmen',
-      choosePicture: 'Aus Mediathek wählen',
+      choosePicture: 'Aus der Mediathek wählen',
       removePicture: 'Foto entfernen',
       discard: 'Abbrechen',
       send: 'Meldung senden',
@@ -266,18 +266,18 @@ export const de: MessageSchema = {
     privacyUrl: '[[privacyUrl]]',
   },
   recycling: {
-    backButton: 'Home',
+    backButton: 'Startseite',
     changeZone: 'Zone ändern',
     continue: 'Weiter',
     zoneSelect: {
       title: 'In welcher Zone wohnen Sie?',
     },
     calendar: {
-      title: 'Mülltrennung',
+      title: 'Abfallkalender',
     },
   },
   helpfulContacts: {
-    backButton: 'Home',
+    backButton: 'Startseite',
     title: 'Nützliche Nummern',
     titleTownSelect: 'In welcher Stadt sind Sie?',
     close: 'Schließen',
@@ -287,7 +287,7 @@ export const de: MessageSchema = {
         mobile: 'Mobil',
         email: 'E-Mail schreiben',
         website: 'Zur Website',
-        greenNumber: 'Gebührenfrei',
+        greenNumber: 'Gebührenfreie Nummer',
       },
       corvia: {
         citySelect: 'Stadt Corvia',
@@ -300,10 +300,10 @@ export const de: MessageSchema = {
         pharmacy2: 'Farmacia Centrale Bertolini',
         bank1: 'Banca di Credito Cooperativo - Corvia',
         bank2: 'Cassa di Risparmio della Valle - Corvia',
-        postalOffice1: 'Ufficio Postale di Corvia',
+        postalOffice1: 'Postfiliale Corvia',
         medicGuard: 'Ärztlicher Bereitschaftsdienst',
         hospital: {
-          title: 'DEA - Ospedale Santa Maria della Valle',
+          title: 'Notaufnahme - Krankenhaus Santa Maria della Valle',
           description: 'Notaufnahme rund um die Uhr geöffnet',
         },
       },
@@ -318,11 +318,11 @@ export const de: MessageSchema = {
         pharmacy3: 'Parafarmacia Il Girasole',
         bank1: 'Banca Popolare del Borgo - Lumbra',
         bank2: 'Banca di Credito Cooperativo - Lumbra',
-        postalOffice1: 'Ufficio Postale di Lumbra',
-        postalOffice2: 'Ufficio Postale di Castagneto',
+        postalOffice1: 'Postfiliale Lumbra',
+        postalOffice2: 'Postfiliale Castagneto',
         medicGuard: 'Ärztlicher Bereitschaftsdienst',
         hospital: {
-          title: 'DEA - Ospedale Santa Maria della Valle',
+          title: 'Notaufnahme - Krankenhaus Santa Maria della Valle',
           description: 'Notaufnahme rund um die Uhr geöffnet',
         },
       },

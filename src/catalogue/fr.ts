@@ -52,7 +52,7 @@ export const fr: MessageSchema = {
   },
   categories: {
     backButton: 'Accueil',
-    explore: 'Explorez notre ville!',
+    explore: 'Explorez notre ville\u00A0!',
     search: 'Rechercher une catégorie',
     all: 'Toutes les catégories',
     emptyState: {
@@ -68,7 +68,7 @@ export const fr: MessageSchema = {
     },
     results: 'Résultats',
     emptyState: {
-      title: 'Aucun résultat trouvé!',
+      title: 'Aucun résultat trouvé\u00A0!',
       subtitle: 'Essayez une nouvelle recherche',
     },
   },
@@ -103,7 +103,7 @@ export const fr: MessageSchema = {
   gridMenu: {
     title: 'Services',
     report: 'Envoyer un signalement',
-    waste: 'Tri sélectif',
+    waste: 'Collecte des déchets',
     events: 'Découvrir les événements',
     helpfulContacts: 'Numéros utiles',
   },
@@ -142,13 +142,13 @@ export const fr: MessageSchema = {
       distance: 'Distance',
       type: 'Type',
       eventType: ['Événement en ligne', 'Événement live'],
-      startDate: 'À partir du',
+      startDate: 'Date de début',
       reset: 'Réinitialiser',
       apply: 'Appliquer les filtres',
     },
     list: {
       title: 'Découvrir les événements',
-      subtitle: 'Explorez les événements de la ville et des environs!',
+      subtitle: 'Explorez les événements de la ville et des environs\u00A0!',
       search: 'Rechercher un événement',
       filters: {
         title: 'Filtres',
@@ -156,7 +156,7 @@ export const fr: MessageSchema = {
       },
       results: 'Résultats',
       emptyState: {
-        title: 'Aucun résultat trouvé!',
+        title: 'Aucun résultat trouvé\u00A0!',
         subtitle: 'Essayez une nouvelle recherche',
       },
     },
@@ -164,7 +164,7 @@ export const fr: MessageSchema = {
       backButton: 'Retour à la liste',
       webEvent: {
         title: 'Événement en ligne',
-        subtitle: 'Vous pouvez aussi suivre cet événement en ligne!',
+        subtitle: 'Vous pouvez aussi suivre cet événement en ligne\u00A0!',
         action: 'Obtenir le lien',
       },
       file: {
@@ -176,7 +176,7 @@ export const fr: MessageSchema = {
   report: {
     backButton: 'Accueil',
     title: 'Envoyer un signalement',
-    subtitle: 'Vous souhaitez communiquer ou signaler quelque chose à la mairie? Remplissez le formulaire ci-dessous.',
+    subtitle: 'Vous souhaitez communiquer ou signaler quelque chose à la mairie\u00A0? Remplissez le formulaire ci-dessous.',
     message: {
       label: 'Message',
       placeholder: 'Écrivez votre message ici',
@@ -204,8 +204,8 @@ export const fr: MessageSchema = {
       retry: 'Réessayer',
     },
     success: {
-      title: 'Signalement envoyé!',
-      paragraph: 'Merci! Votre signalement a été pris en charge par la mairie',
+      title: 'Signalement envoyé\u00A0!',
+      paragraph: 'Merci\u00A0! Votre signalement a été pris en charge par la mairie',
       button: "Retour à l'accueil",
     },
     errors: {
@@ -270,16 +270,16 @@ export const fr: MessageSchema = {
     changeZone: 'Changer de zone',
     continue: 'Continuer',
     zoneSelect: {
-      title: 'Dans quelle zone habitez-vous?',
+      title: 'Dans quelle zone habitez-vous\u00A0?',
     },
     calendar: {
-      title: 'Tri sélectif',
+      title: 'Collecte des déchets',
     },
   },
   helpfulContacts: {
     backButton: 'Accueil',
     title: 'Numéros utiles',
-    titleTownSelect: 'Dans quelle ville êtes-vous?',
+    titleTownSelect: 'Dans quelle ville êtes-vous\u00A0?',
     close: 'Fermer',
     contacts: {
       shared: {
@@ -300,10 +300,10 @@ export const fr: MessageSchema = {
         pharmacy2: 'Farmacia Centrale Bertolini',
         bank1: 'Banca di Credito Cooperativo - Corvia',
         bank2: 'Cassa di Risparmio della Valle - Corvia',
-        postalOffice1: 'Ufficio Postale di Corvia',
+        postalOffice1: 'Bureau de poste de Corvia',
         medicGuard: 'Médecin de garde',
         hospital: {
-          title: 'DEA - Ospedale Santa Maria della Valle',
+          title: 'Urgences - Hôpital Santa Maria della Valle',
           description: 'Urgences ouvertes 24 h/24',
         },
       },
@@ -318,11 +318,11 @@ export const fr: MessageSchema = {
         pharmacy3: 'Parafarmacia Il Girasole',
         bank1: 'Banca Popolare del Borgo - Lumbra',
         bank2: 'Banca di Credito Cooperativo - Lumbra',
-        postalOffice1: 'Ufficio Postale di Lumbra',
-        postalOffice2: 'Ufficio Postale di Castagneto',
+        postalOffice1: 'Bureau de poste de Lumbra',
+        postalOffice2: 'Bureau de poste de Castagneto',
         medicGuard: 'Médecin de garde',
         hospital: {
-          title: 'DEA - Ospedale Santa Maria della Valle',
+          title: 'Urgences - Hôpital Santa Maria della Valle',
           description: 'Urgences ouvertes 24 h/24',
         },
       },

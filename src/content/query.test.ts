@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appendParams, localeQuery, pathSegment } from './query'
+import { answerLocale, appendParams, localeQuery, pathSegment } from './query'
 
 describe('localeQuery', () => {
   it.each([
@@ -12,6 +12,17 @@ describe('localeQuery', () => {
     ['EN', ''],
   ])('%j gives %j', (locale, query) => {
     expect(localeQuery(locale)).toBe(query)
+  })
+
+  it.each([
+    ['en', 'en'],
+    ['de', 'de'],
+    ['fr', 'fr'],
+    ['it', 'it'],
+    ['pt', 'it'],
+    ['EN', 'it'],
+  ])('a request asked in %j is answered in %j', (locale, answered) => {
+    expect(answerLocale(locale)).toBe(answered)
   })
 })
 

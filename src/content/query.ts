@@ -7,6 +7,11 @@ export function localeQuery(locale: string): string {
   return localesWithQuery.has(locale) ? `?locale=${locale}` : ''
 }
 
+/** The language the service answers a request in: the asked locale where it translates into it, else Italian. */
+export function answerLocale(locale: string): string {
+  return localesWithQuery.has(locale) ? locale : 'it'
+}
+
 export type QueryValue = string | number | readonly (string | number)[] | undefined
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { guardedBrowser, isWebAddress } from './browser'
+import { guardedBrowser, isWebAddress, webLinkAddress } from './browser'
 
 describe('web addresses', () => {
   it.each(['https://trattoria.example.com/menu?lang=it#top', 'http://localhost:8100/', 'HTTPS://EXAMPLE.COM'])('opens %s', (url) => {
@@ -44,5 +44,23 @@ describe('guarded browser', () => {
     await browser.open('javascript:alert(document.cookie)')
     expect(show).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledWith(expect.stringContaining('javascript:alert(document.cookie)'))
+  })
+})
+
+describe('a web link as it is opened', () => {
+  it.each([
+    ['www.forno.example', 'https://www.forno.example'],
+    ['  forno.example/menu?giorno=1 ', 'https://forno.example/menu?giorno=1'],
+    ['www.forno.example:8080/menu', 'https://www.forno.example:8080/menu'],
+    ['localhost:8100', 'https://localhost:8100'],
+    ['//www.forno.example/a', 'https://www.forno.example/a'],
+    ['http://www.forno.example', 'http://www.forno.example'],
+    ['HTTPS://www.forno.example', 'HTTPS://www.forno.example'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['mailto:info@forno.example', 'mailto:info@forno.example'],
+    ['ftp://ftp.forno.example/listino.pdf', 'ftp://ftp.forno.example/listino.pdf'],
+    ['', ''],
+  ])('%j opens as %j', (value, address) => {
+    expect(webLinkAddress(value)).toBe(address)
   })
 })

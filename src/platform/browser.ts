@@ -22,6 +22,19 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/**
+ * A web link as it is opened: one stored without a scheme ("www.forno.example", "//forno.example")
+ * gets "https://"; one with a scheme is left as it is, so the guard below still refuses anything
+ * but http(s). "host:port/…" is a host with a port, not a scheme.
+ */
+export function webLinkAddress(value: string): string {
+  const link = value.trim()
+  if (link === '') return link
+  if (link.startsWith('//')) return `https:${link}`
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(link) && !/^[^:/?#]+:\d+(?:[/?#]|$)/.test(link)
+  return hasScheme ? link : `https://${link}`
+}
+
 export interface BrowserBackend {
   isAvailable(): Promise<boolean>
   show(url: string): Promise<void>

@@ -14,3 +14,12 @@ export function describeError(error: unknown): string {
     return String(error)
   }
 }
+
+/** Runs a callback handed to a device service, logging what it throws instead of breaking the service's own work. */
+export function guarded(log: Log, what: string, call: () => void): void {
+  try {
+    call()
+  } catch (error) {
+    log(`${what} failed: ${describeError(error)}`)
+  }
+}

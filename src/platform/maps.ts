@@ -96,6 +96,8 @@ export interface MapsService {
   /** Offers place suggestions on `input`; `onPlace` gets the place the user chose. */
   attachAutocomplete(input: HTMLInputElement, options: AutocompleteOptions, onPlace: (place: Place) => void): Promise<PlaceAutocomplete>
   reverseGeocode(point: LatLng): Promise<GeocodeAnswer>
+  /** Loads the service, with its place search, ahead of its first use. */
+  prepare?(): Promise<void>
 }
 
 export interface MapsSettings {
@@ -133,5 +135,9 @@ export function createMaps(settings: MapsSettings): MapsService {
     createMap: async (element, options) => (await service()).createMap(element, options),
     attachAutocomplete: async (input, options, onPlace) => (await service()).attachAutocomplete(input, options, onPlace),
     reverseGeocode: async (point) => (await service()).reverseGeocode(point),
+    // Only the hosted service is loaded up front; the stand-in stays a chunk fetched on first use.
+    prepare: async () => {
+      if (settings.apiKey) await (await service()).prepare?.()
+    },
   }
 }

@@ -78,6 +78,19 @@ describe('preference store', () => {
     expect(backend.data.get('notificationExclude')).toBe('[6,3,4]')
   })
 
+  it.each([
+    ['[1,"2"]', [1], [1, 5]],
+    ['[null,3,{"id":4},true,7.5]', [3, 7.5], [3, 7.5, 5]],
+    ['["1","2"]', [], [5]],
+    ['{"0":1}', undefined, [5]],
+  ])('a stored list %s keeps the numbers it holds, and the next dismissal adds to them', async (stored, read, after) => {
+    const backend = memoryBackend({ notificationExclude: stored })
+    const store = createPreferenceStore(backend)
+    expect(await store.get('notificationExclude')).toEqual(read)
+    expect(await store.addNotificationExclude(5)).toEqual(after)
+    expect(JSON.parse(backend.data.get('notificationExclude')!)).toEqual(after)
+  })
+
   it('removing "zone" leaves every other key as it was', async () => {
     const backend = memoryBackend({ zone: '{"text":"A","children":[]}', town: '{"text":"Corvia","numeriUtili":[]}', locale: 'en' })
     const store = createPreferenceStore(backend)

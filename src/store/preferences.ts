@@ -35,7 +35,6 @@ function json<T>(read: (v: unknown) => T | undefined): Codec<T> {
   }
 }
 const readAnyList = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined)
-const readIdList = (v: unknown): number[] | undefined => (Array.isArray(v) && v.every((x) => typeof x === 'number') ? v : undefined)
 
 const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   tutorial: { encode: () => 'true', decode: (t) => (t === 'true' ? true : undefined) },
@@ -44,7 +43,12 @@ const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   zone: json(readZoneChoice),
   recyclingSchedule: plainText,
   categories: json(readAnyList),
-  notificationExclude: json(readIdList),
+  // A list holding other values too (written by hand or by an older build) keeps its numbers, so the
+  // next dismissal adds to them instead of writing over them.
+  notificationExclude: {
+    encode: (v) => JSON.stringify(v),
+    decode: (t) => json(readAnyList).decode(t)?.filter((x): x is number => typeof x === 'number' && Number.isFinite(x)),
+  },
 }
 
 export interface PreferenceStore {

@@ -140,11 +140,12 @@ describe('ListCard', () => {
     expect(distanceLine(wrapper)).toBe('📍 Entfernt 2.3 km')
   })
 
-  it('is one control named by the card', async () => {
+  it('is one control named by its visible text, the card name first', async () => {
     const { wrapper } = show(ListCard, { card: card(north(1)), currentCoordinates: here })
     const button = wrapper.get('button')
-    expect(document.getElementById(button.attributes('aria-labelledby') ?? '')?.textContent).toBe('Bar Centrale')
-    expect(document.getElementById(button.attributes('aria-describedby') ?? '')?.textContent).toContain('Caffè e brioche')
+    expect(button.attributes('aria-labelledby')).toBeUndefined()
+    expect(button.attributes('aria-label')).toBeUndefined()
+    expect(button.text()).toMatch(/^Bar Centrale\s*Caffè e brioche/)
     await button.trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
   })

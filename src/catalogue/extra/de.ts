@@ -3,7 +3,7 @@ import type { ExtraTable } from './it'
 
 export const extraDe: ExtraTable = {
   tabs: {
-    home: 'Home',
+    home: 'Startseite',
     events: 'Veranstaltungen',
     menu: 'Menü',
   },
@@ -26,7 +26,7 @@ export const extraDe: ExtraTable = {
   back: 'Zurück',
   close: 'Schließen',
   map: {
-    position: 'Meinen Standort zeigen',
+    position: 'Meinen Standort anzeigen',
     label: 'Karte',
     marker: 'Markierung',
     open: 'Karte öffnen',
@@ -51,7 +51,10 @@ export const extraDe: ExtraTable = {
   },
   notifications: {
     delete: 'Löschen',
+    deleteOne: 'Benachrichtigung „{ title }“ löschen',
     loading: 'Benachrichtigungen werden geladen',
   },
+  moreRows: '{ n } weitere anzeigen',
   openCard: '{ name } öffnen',
+  pushReceived: 'Benachrichtigung erhalten',
 }

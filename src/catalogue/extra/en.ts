@@ -39,7 +39,7 @@ export const extraEn: ExtraTable = {
   attributes: {
     mail: 'Write an e-mail',
     call: 'Call',
-    web: 'Open web site',
+    web: 'Open website',
     facebook: 'Facebook page',
     instagram: 'Instagram profile',
     twitter: 'Twitter profile',
@@ -51,7 +51,10 @@ export const extraEn: ExtraTable = {
   },
   notifications: {
     delete: 'Delete',
+    deleteOne: 'Delete the notification “{ title }”',
     loading: 'Loading notifications',
   },
+  moreRows: 'Show { n } more',
   openCard: 'Open { name }',
+  pushReceived: 'Notification received',
 }

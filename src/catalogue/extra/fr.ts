@@ -51,7 +51,10 @@ export const extraFr: ExtraTable = {
   },
   notifications: {
     delete: 'Supprimer',
+    deleteOne: 'Supprimer la notification « { title } »',
     loading: 'Chargement des notifications',
   },
+  moreRows: 'Afficher { n } de plus',
   openCard: 'Ouvrir { name }',
+  pushReceived: 'Notification reçue',
 }

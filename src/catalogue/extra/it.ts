@@ -49,9 +49,12 @@ export const extraIt = {
   },
   notifications: {
     delete: 'Elimina',
+    deleteOne: 'Elimina la notifica «{ title }»',
     loading: 'Caricamento delle notifiche',
   },
+  moreRows: 'Mostra altri { n }',
   openCard: 'Apri { name }',
+  pushReceived: 'Notifica ricevuta',
 }
 
 export type ExtraTable = typeof extraIt

@@ -64,6 +64,10 @@ export function hostedMaps(apiKey: string, log: Log): MapsService {
       }
     },
 
+    async prepare() {
+      await Promise.all([importLibrary('maps'), importLibrary('marker'), importLibrary('places')])
+    },
+
     async attachAutocomplete(input, options, onPlace) {
       const [{ Autocomplete }, { event }] = await Promise.all([importLibrary('places'), importLibrary('core')])
       const autocomplete = new Autocomplete(input, {

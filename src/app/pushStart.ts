@@ -1,0 +1,44 @@
+// The root's push set-up with the app's real services. Loaded once the root is shown, so the push
+// adapters stay out of the entry chunk; the alert's own code is loaded only when a message arrives.
+import type { Router } from 'vue-router'
+import { Capacitor } from '@capacitor/core'
+import { config } from '../config'
+import { describeError, type Log } from '../platform/log'
+import { createPush } from '../platform/push'
+import { handlerNotifications } from './push'
+import { createPushOpener } from './pushNavigation'
+import { targetOf } from './routes'
+import Splash from './Splash.vue'
+
+export interface PushStartDeps {
+  router: Router
+  log: Log
+  /** The alert's accessible name and button text, in the current language. */
+  alertTexts(): { name: string; close: string }
+}
+
+export function startPush({ router, log, alertTexts }: PushStartDeps): void {
+  const native = Capacitor.isNativePlatform()
+  const open = createPushOpener(
+    {
+      onSplash: () => router.currentRoute.value.matched.some((record) => record.components?.default === Splash),
+      replace: (target) => router.replace(target),
+      push: (target) => router.push(target),
+    },
+    log,
+  )
+  handlerNotifications({
+    push: createPush({ native, ios: native && Capacitor.getPlatform() === 'ios', demoBaseUrl: config.contentBaseUrl, log }),
+    appId: config.pushAppId,
+    log,
+    showAlert: (text) => {
+      import('./pushAlert')
+        .then(({ presentPushAlert }) => presentPushAlert(text, alertTexts()))
+        .catch((error: unknown) => log(`Push alert could not be shown: ${describeError(error)}`))
+    },
+    open: (destination) => {
+      const target = targetOf(destination)
+      if (target !== undefined) void open(target)
+    },
+  })
+}
