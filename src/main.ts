@@ -43,7 +43,6 @@ const content = createContentClient({
 
 const platform = createPlatform()
 const store = createPreferenceStore(pluginBackend)
-const changeLocale = (code: string) => setLocale(catalogue, code)
 
 // A linked page opens on top of its tab's first page, so that back stays in the app.
 const links = createLinkOpener(async (target, start) => {
@@ -71,12 +70,14 @@ router.onError((error, to) => {
 
 if (!Capacitor.isNativePlatform()) startServiceWorker(log)
 
+// A table the app does not hold yet is fetched first: the root starts once its texts are in place.
+let localeSwitched = Promise.resolve()
 const localeRestored = restoreLocale({
   readLocale: () => store.get('locale'),
   language: platform.language,
-  setLocale: changeLocale,
+  setLocale: (code) => void (localeSwitched = changeLocale(code)),
   log: platform.log,
-})
+}).then(() => localeSwitched)
 
 // With a maps key the maps service and its place search are made available before the root starts.
 // A service that cannot be reached, or is slow to answer, must not keep the app from showing.

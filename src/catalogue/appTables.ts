@@ -22,15 +22,21 @@ export function createAppCatalogue(): Catalogue {
  */
 export function createLocaleSwitch(catalogue: Catalogue, log: (line: string) => void) {
   let wanted = ''
-  return function change(code: string): void {
+  /** Settles once the texts have switched (or a later change has taken over). */
+  return function change(code: string): Promise<void> {
     wanted = code
     const load = hasTable(code) && !catalogue.global.availableLocales.includes(code) ? later[code] : undefined
-    if (!load) return setLocale(catalogue, code)
-    load().then(
-      (table) => catalogue.global.setLocaleMessage(code, table.default),
-      (error: unknown) => log(`Could not load the "${code}" texts: ${error instanceof Error ? error.message : String(error)}`),
-    ).finally(() => {
-      if (wanted === code) setLocale(catalogue, code)
-    })
+    if (!load) {
+      setLocale(catalogue, code)
+      return Promise.resolve()
+    }
+    return load()
+      .then(
+        (table) => catalogue.global.setLocaleMessage(code, table.default),
+        (error: unknown) => log(`Could not load the "${code}" texts: ${error instanceof Error ? error.message : String(error)}`),
+      )
+      .finally(() => {
+        if (wanted === code) setLocale(catalogue, code)
+      })
   }
 }
