@@ -88,4 +88,7 @@ const mapsReady = Promise.race([
 
 void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   app.mount('#app')
+  // The page's own drawing of the splash (index.html) stays behind the app until its first page is surely
+  // revealed, so that no frame goes blank between the two.
+  window.setTimeout(() => document.querySelector('.boot-splash')?.remove(), 1000)
 })
