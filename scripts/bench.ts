@@ -216,7 +216,6 @@ async function installProbe(page: Page): Promise<void> {
         const at = ['categories', 'cards', 'events'].indexOf(group ?? '')
         if (at >= 0 && Number.isFinite(n)) shown[at] = n
       }
-      if (shown[2] === 0 && document.querySelector('[data-testid="group-cards"] .row-window-end')) shown[2] = '-'
       return shown.join('/')
     }
     const probe: Probe = {
@@ -288,8 +287,8 @@ async function clearField(page: Page): Promise<void> {
 }
 
 /**
- * The same filter written straight against the DOM, drawing the rows the app draws: every category, the
- * first window of cards, and the events only when every card is drawn (then their first window).
+ * The same filter written straight against the DOM, drawing the rows the app draws: every category and
+ * the first window of cards and of events.
  */
 function barePage(): string {
   return `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -335,19 +334,13 @@ function bareScript({ data, rows }: { data: { categories: Named[]; cards: Named[
         ['cards', 'Luoghi', keep(data.cards, text.toLowerCase())],
         ['events', 'Eventi', keep(data.events, text.toLowerCase())],
       ]
-      const cardsCut = groups[1][2].length > rows
       for (const [key, title, entries] of groups) {
-        if (entries.length === 0 || (key === 'events' && cardsCut)) continue
+        if (entries.length === 0) continue
         const section = document.createElement('section')
         section.dataset.testid = `group-${key}`
         const heading = document.createElement('h2')
         heading.textContent = `${title} (${entries.length})`
         section.append(heading, ...(key === 'categories' ? entries : entries.slice(0, rows)).map(row))
-        if (key === 'cards' && cardsCut) {
-          const more = document.createElement('div')
-          more.className = 'row-window-end'
-          section.append(more)
-        }
         parts.push(section)
       }
     }
@@ -409,8 +402,7 @@ async function main(): Promise<void> {
     // Let the answers be read and applied before the first key.
     await app.waitForTimeout(1000)
     await installProbe(app)
-    // What the page shows for each prefix: with more cards than one window, the events group waits below them.
-    const wanted = expected.map(([c, k, e]) => (k > rowPage ? `${c}/${k}/-` : `${c}/${k}/${e}`))
+    const wanted = expected.map((c) => c.join('/'))
     const measure = async (page: Page, slowdown: number) => {
       // A page behind another draws about once a second: only the one in front is timed.
       await page.bringToFront()
