@@ -18,7 +18,6 @@ test('"/tabs" and "/tabs/" show the home tab', async ({ page }) => {
 type Page = import('@playwright/test').Page
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true')
 const pending = (page: Page, name: string) => page.getByTestId('screen-name').locator('visible=true').filter({ hasText: name })
-const param = (page: Page, key: string) => page.getByTestId(`param-${key}`).locator('visible=true')
 
 const barName = 'Bar/Caffè & Pasticcerie'
 // Each address, what a person sees there, and the tab it belongs to. Parameters must come back as sent.
@@ -43,16 +42,13 @@ const routes: { path: string; name: string; tab: string; shows: (page: Page) => 
     tab: 'home',
     shows: (p) => expect(heading(p, 'Trattoria Al Ponte')).toBeVisible(),
   },
-  { path: '/tabs/home/reports', name: 'CreateReport', tab: 'home', shows: (p) => expect(pending(p, 'CreateReport')).toBeVisible() },
-  { path: '/tabs/events', name: 'Eventi', tab: 'events', shows: (p) => expect(pending(p, 'Eventi')).toBeVisible() },
+  { path: '/tabs/home/reports', name: 'CreateReport', tab: 'home', shows: (p) => expect(heading(p, 'Invia una segnalazione')).toBeVisible() },
+  { path: '/tabs/events', name: 'Eventi', tab: 'events', shows: (p) => expect(heading(p, 'Scopri gli eventi')).toBeVisible() },
   {
     path: '/tabs/events/carnevale-corvia',
     name: 'EventDetails',
     tab: 'events',
-    shows: async (p) => {
-      await expect(pending(p, 'EventDetails')).toBeVisible()
-      await expect(param(p, 'eventSlug')).toHaveText('carnevale-corvia')
-    },
+    shows: (p) => expect(heading(p, 'Carnevale di Corvia')).toBeVisible(),
   },
   { path: '/tabs/menu', name: 'Menu', tab: 'menu', shows: (p) => expect(heading(p, 'Menu')).toBeVisible() },
   { path: '/tabs/menu/languages', name: 'Languages', tab: 'menu', shows: (p) => expect(heading(p, 'Lingue disponibili')).toBeVisible() },
@@ -107,7 +103,7 @@ test.describe('the back link', () => {
     await pageSettled(page)
     await page.getByRole('tab', { name: 'Eventi' }).click()
     await expect(page).toHaveURL(/\/tabs\/events$/)
-    await expect(pending(page, 'Eventi')).toBeVisible()
+    await expect(heading(page, 'Scopri gli eventi')).toBeVisible()
     await pageSettled(page)
     await page.getByRole('tab', { name: 'Home' }).click()
     await expect(heading(page, 'Trattoria Al Ponte')).toBeVisible()

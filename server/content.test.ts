@@ -107,6 +107,8 @@ describe('the content keeps its edge cases', () => {
     ['an event without types', () => events.some((event) => event.types.length === 0)],
     ['posters in .pdf, .PDF and as a picture', () => ['.pdf', '.PDF', '.svg'].every((ending) => events.some((event) => event.file_url.endsWith(ending)))],
     ['past and coming events', () => content.events.some((event) => event.date < '2025-05-01') && content.events.some((event) => event.date > '2025-08-15')],
+    ['an online address without a scheme', () => events.some((event) => event.web_url !== '' && !/^https?:\/\//.test(event.web_url))],
+    ['events yesterday, today, tomorrow and in the days after', () => ['2025-06-14', '2025-06-15', '2025-06-16', '2025-06-17'].every((day) => content.events.some((event) => event.date === day))],
   ])('%s', (_, holds) => {
     expect(holds()).toBe(true)
   })

@@ -92,10 +92,8 @@ export function eventDetails(event: EventItem, context: AnswerContext) {
     description: event.description[context.locale],
     media: event.media.map((item) => mediaItem(item, context)),
     attributes: event.attributes,
+    // The online address and the poster travel only as `web_url` and `file_url`: the app opens those.
     file_url: fileUrl,
-    // The same two addresses without their scheme, as some clients prefer to add it themselves.
-    url: withoutScheme(event.webUrl),
-    fileUrl: withoutScheme(fileUrl),
   }
 }
 
@@ -119,8 +117,4 @@ function mediaItem(item: MediaRef, context: AnswerContext) {
 
 function coordinates(value: Coordinates): Coordinates {
   return { ...value }
-}
-
-function withoutScheme(address: string): string {
-  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
 }

@@ -188,4 +188,10 @@ export const eventRows: EventRow[] = [
     about: tx('Domande in diretta ai sindaci di Corvia e Lumbra.', 'Live questions to the mayors of Corvia and Lumbra.', 'Live-Fragen an die Bürgermeister von Corvia und Lumbra.', 'Questions en direct aux maires de Corvia et Lumbra.'),
     types: ['online'], day: 120, time: '19:00', web: 'https://streaming.corvia-lumbra.example/sindaci', pictures: 1, links: 'skype',
   },
+  {
+    // Its online address comes without a scheme, as some organisers type it.
+    slug: 'assemblea-pro-loco', name: tx('Assemblea della Pro Loco', 'Pro Loco general meeting', 'Mitgliederversammlung des Verkehrsvereins', 'Assemblée du comité des fêtes'),
+    about: tx('Il calendario delle feste dell’anno nuovo, in sala e in collegamento video.', 'The new year’s calendar of festivals, in the hall and by video link.', 'Der Festkalender des neuen Jahres, im Saal und per Videoschaltung.', 'Le calendrier des fêtes de l’année nouvelle, en salle et en visio.'),
+    types: ['culture', 'online'], day: 1, time: '10:30', place: { town: 'lumbra', street: 'Sala civica, Piazza del Municipio 3' }, web: 'meet.corvia-lumbra.example/proloco', poster: 'PDF', pictures: 0, links: 'mail',
+  },
 ]

@@ -6,6 +6,7 @@ import { messages, tableLocales } from './index'
 import { weekdayKeys } from '../lib/timetable'
 import { languageCodes } from '../screens/menu/languageChoice'
 import { attributeKindNames } from '../widgets/attributeKinds'
+import { dayKeys, monthKeys } from '../screens/events/eventDates'
 
 const root = join(__dirname, '..')
 const sections = Object.keys(messages.it)
@@ -25,6 +26,8 @@ const builtKeys: Record<string, readonly (string | number)[]> = {
   'tutorial.slide${slide.n}.text': [1, 2, 3, 4, 5, 6],
   'language.langs.${code}': languageCodes,
   'extra.attributes.${kind.name}': attributeKindNames,
+  'inputs.date.dayNames.${key}': dayKeys,
+  'inputs.date.monthNames.${key}': monthKeys,
 }
 
 const sectionPattern = sections.join('|')

@@ -12,6 +12,8 @@ import { nativeDialler, webDialler, type DiallerService } from './dialler'
 import { nativeDirections, webDirections, type DirectionsService } from './directions'
 import { createMaps, type MapsService } from './maps'
 import { share, type ShareService } from './share'
+import { nativeCamera, webCamera, type CameraService } from './camera'
+import { nativeCalendar, webCalendar, type CalendarService } from './calendar'
 import { nativeShell, webShell, type ShellService } from './shell'
 
 export type { PositionService } from './position'
@@ -20,6 +22,8 @@ export type { BrowserService } from './browser'
 export type { MailService, MailDraft } from './mail'
 export type { DiallerService } from './dialler'
 export type { DirectionsService } from './directions'
+export type { CameraService, PhotoRequest } from './camera'
+export type { CalendarService, CalendarFileContent } from './calendar'
 export type { ShellService } from './shell'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
@@ -33,6 +37,8 @@ export interface Platform {
   directions: DirectionsService
   maps: MapsService
   share: ShareService
+  camera: CameraService
+  calendar: CalendarService
   shell: ShellService
 }
 
@@ -49,6 +55,8 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     directions: native ? nativeDirections : webDirections(),
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
     share,
+    camera: native ? nativeCamera() : webCamera(),
+    calendar: native ? nativeCalendar : webCalendar(),
     shell: native ? nativeShell : webShell,
   }
 }

@@ -53,6 +53,8 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
       reverseGeocode: vi.fn(async () => ({ status: 'ZERO_RESULTS', results: [] })),
     },
     share: vi.fn(async () => ({})),
+    camera: { getPhoto: vi.fn(async () => '/9j/AA==') },
+    calendar: { add: vi.fn(async () => undefined) },
 } satisfies Platform
   return { platform, maps }
 }

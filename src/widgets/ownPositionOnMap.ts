@@ -1,7 +1,8 @@
 // Pieces the map widgets hand to the maps service: the phone's position symbol and the button that
 // brings the map back to it.
 import { navigate } from 'ionicons/icons'
-import type { VectorSymbol } from '../platform/maps'
+import './mapControls.css'
+import type { LatLng, MapView, VectorSymbol } from '../platform/maps'
 
 /** A blue dot with a white rim: the phone's own position. */
 export const positionSymbol: VectorSymbol = {
@@ -29,4 +30,10 @@ export function positionControl(label: string, onTap: () => void): HTMLButtonEle
   button.append(arrow)
   button.addEventListener('click', () => onTap())
   return button
+}
+
+/** The phone's position on a map: its symbol, and the corner button that runs `onTap`. */
+export function showPhonePosition(view: MapView, point: LatLng, labels: { symbol: string; control: string }, onTap: () => void): void {
+  view.addMarker({ position: point, symbol: positionSymbol, label: labels.symbol })
+  view.addControl(positionControl(labels.control, onTap))
 }

@@ -24,6 +24,13 @@ export const extraDe: ExtraTable = {
     clear: 'Suche löschen',
   },
   back: 'Zurück',
+  report: {
+    sending: 'Meldung wird gesendet',
+    photo: 'Foto der Meldung',
+    usePosition: 'Meinen Standort verwenden',
+    addressSheet: 'Ort der Meldung wählen',
+    selected: 'Gewählter Ort',
+  },
   close: 'Schließen',
   map: {
     position: 'Meinen Standort anzeigen',
@@ -57,4 +64,12 @@ export const extraDe: ExtraTable = {
   moreRows: '{ n } weitere anzeigen',
   openCard: '{ name } öffnen',
   pushReceived: 'Benachrichtigung erhalten',
+  events: {
+    distanceMin: 'Mindestentfernung',
+    distanceMax: 'Höchstentfernung',
+    datePicker: 'Datum wählen',
+    dateDone: 'Fertig',
+    dateCancel: 'Abbrechen',
+    addToCalendar: 'Zum Kalender hinzufügen',
+  },
 }

@@ -24,6 +24,13 @@ export const extraEn: ExtraTable = {
     clear: 'Clear search',
   },
   back: 'Back',
+  report: {
+    sending: 'Sending your report',
+    photo: 'Photo of the report',
+    usePosition: 'Use my position',
+    addressSheet: 'Choose the place of the report',
+    selected: 'Chosen place',
+  },
   close: 'Close',
   map: {
     position: 'Show my position',
@@ -57,4 +64,12 @@ export const extraEn: ExtraTable = {
   moreRows: 'Show { n } more',
   openCard: 'Open { name }',
   pushReceived: 'Notification received',
+  events: {
+    distanceMin: 'Minimum distance',
+    distanceMax: 'Maximum distance',
+    datePicker: 'Choose the date',
+    dateDone: 'Done',
+    dateCancel: 'Cancel',
+    addToCalendar: 'Add to calendar',
+  },
 }

@@ -24,6 +24,13 @@ export const extraFr: ExtraTable = {
     clear: 'Effacer la recherche',
   },
   back: 'Retour',
+  report: {
+    sending: 'Envoi du signalement en cours',
+    photo: 'Photo du signalement',
+    usePosition: 'Utiliser ma position',
+    addressSheet: 'Choisir le lieu du signalement',
+    selected: 'Lieu choisi',
+  },
   close: 'Fermer',
   map: {
     position: 'Afficher ma position',
@@ -57,4 +64,12 @@ export const extraFr: ExtraTable = {
   moreRows: 'Afficher { n } de plus',
   openCard: 'Ouvrir { name }',
   pushReceived: 'Notification reçue',
+  events: {
+    distanceMin: 'Distance minimale',
+    distanceMax: 'Distance maximale',
+    datePicker: 'Choisir la date',
+    dateDone: 'OK',
+    dateCancel: 'Annuler',
+    addToCalendar: 'Ajouter au calendrier',
+  },
 }

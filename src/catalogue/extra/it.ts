@@ -22,6 +22,13 @@ export const extraIt = {
     clear: 'Cancella la ricerca',
   },
   back: 'Indietro',
+  report: {
+    sending: 'Invio della segnalazione in corso',
+    photo: 'Foto della segnalazione',
+    usePosition: 'Usa la mia posizione',
+    addressSheet: 'Scegli il luogo della segnalazione',
+    selected: 'Luogo scelto',
+  },
   close: 'Chiudi',
   map: {
     position: 'Mostra la mia posizione',
@@ -55,6 +62,14 @@ export const extraIt = {
   moreRows: 'Mostra altri { n }',
   openCard: 'Apri { name }',
   pushReceived: 'Notifica ricevuta',
+  events: {
+    distanceMin: 'Distanza minima',
+    distanceMax: 'Distanza massima',
+    datePicker: 'Scegli la data',
+    dateDone: 'Fatto',
+    dateCancel: 'Annulla',
+    addToCalendar: 'Aggiungi al calendario',
+  },
 }
 
 export type ExtraTable = typeof extraIt

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import type { EventListed, EventType, Result } from '../../content'
+import type { Position } from '../../lib/distance'
+import { createEventList } from './eventList'
+import { REFRESH_SPINNER_MS } from '../../widgets/refresh'
+
+/** Requests held open until the test answers them, so arrival order is the test's choice. */
+function deferred<T>() {
+  const calls: ((result: Result<T>) => void)[] = []
+  const request = vi.fn(() => new Promise<Result<T>>((resolve) => calls.push(resolve)))
+  return { request, answer: (value: T) => calls.shift()!({ ok: true, value }), fail: () => calls.shift()!({ ok: false, failure: { kind: 'status', status: 500 } }) }
+}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+function setup() {
+  const types = deferred<EventType[]>()
+  const list = deferred<EventListed[]>()
+  const position = ref<Position>()
+  const locate = vi.fn()
+  const screen = createEventList({ content: { getEventTypes: types.request, getEventList: list.request }, position, locate, log: vi.fn() })
+  return { screen, types, list, position, locate }
+}
+const names = (events: readonly { name?: string }[]) => events.map((e) => e.name)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('createEventList', () => {
+  it('on entering asks for the position and sends both requests at once; answers replace their own list in any order', async () => {
+    const { screen, types, list, locate } = setup()
+    screen.enter()
+    expect([locate.mock.calls.length, types.request.mock.calls.length, list.request.mock.calls.length]).toEqual([1, 1, 1])
+    list.answer([{ name: 'Sagra' }])
+    await settle()
+    expect([names(screen.shown.value), screen.emptyState.value]).toEqual([['Sagra'], 'none'])
+    types.answer([{ name: 'Feste' }])
+    await settle()
+    expect(names(screen.chips.value)).toEqual(['Feste'])
+  })
+
+  it('keeps what it had when a request fails', async () => {
+    const { screen, types, list } = setup()
+    screen.enter()
+    types.answer([{ name: 'Feste' }])
+    list.answer([{ name: 'Sagra' }])
+    await settle()
+    screen.enter()
+    types.fail()
+    list.fail()
+    await settle()
+    expect([names(screen.chips.value), names(screen.shown.value)]).toEqual([['Feste'], ['Sagra']])
+  })
+
+  it('refreshes without asking for the position and ends the spinner a fixed time after sending', async () => {
+    vi.useFakeTimers()
+    const { screen, types, list, locate } = setup()
+    const endSpinner = vi.fn()
+    screen.refresh(endSpinner)
+    expect([locate.mock.calls.length, types.request.mock.calls.length, list.request.mock.calls.length]).toEqual([0, 1, 1])
+    vi.advanceTimersByTime(REFRESH_SPINNER_MS - 1)
+    expect(endSpinner).not.toHaveBeenCalled()
+    // The answers never came: the spinner ends all the same.
+    vi.advanceTimersByTime(1)
+    expect(endSpinner).toHaveBeenCalledOnce()
+  })
+
+  it('keeps a chip the search hides selected, and it still filters', async () => {
+    const { screen, types, list } = setup()
+    screen.enter()
+    types.answer([{ name: 'Musica' }, { name: 'Sport' }])
+    list.answer([
+      { name: 'Concerto di Musica', types: [{ name: 'Musica' }] },
+      { name: 'Musica e Sport', types: [{ name: 'Sport' }] },
+    ])
+    await settle()
+    screen.toggleChip({ name: 'Sport' })
+    screen.filter.value = 'musica'
+    expect([names(screen.chips.value), screen.selectedFilters.value, names(screen.shown.value)]).toEqual([['Musica'], ['Sport'], ['Musica e Sport']])
+    screen.toggleChip({ name: 'Sport' })
+    expect(names(screen.shown.value)).toEqual(['Concerto di Musica', 'Musica e Sport'])
+  })
+
+  it('applies the distance filter once the position arrives, without another request', async () => {
+    const { screen, list, position } = setup()
+    screen.enter()
+    list.answer([
+      { name: 'Vicino', latitude: 45.01, longitude: 7.5 },
+      { name: 'Lontano', latitude: 46, longitude: 7.5 },
+    ])
+    await settle()
+    screen.activeFilters.value = { distance: { min: 1, max: 50 } }
+    expect(names(screen.shown.value)).toEqual(['Vicino', 'Lontano'])
+    position.value = { latitude: 45.0, longitude: 7.5 }
+    expect(names(screen.shown.value)).toEqual(['Vicino'])
+    expect(list.request).toHaveBeenCalledOnce()
+  })
+})

@@ -1,0 +1,62 @@
+// The events tab's state: the two lists as the service last gave them, the search text, the chips
+// and filters the user chose, and what follows from them.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import type { ContentClient, EventListed, EventType } from '../../content'
+import { loadInto } from '../../content/load'
+import type { Position } from '../../lib/position'
+import { runRefresh } from '../../widgets/refresh'
+import { toggleName } from '../discover/subCategoriesFilter'
+import { chipsShown, emptyStateChoice, eventsShown, type FilterSet } from './eventsFilter'
+
+export interface EventListDeps {
+  content: Pick<ContentClient, 'getEventTypes' | 'getEventList'>
+  /** The phone's last known position, kept by whoever asks for it. */
+  position: Readonly<Ref<Position | undefined>>
+  locate(): void
+  log(line: string): void
+}
+
+export function createEventList(deps: EventListDeps) {
+  const eventCategories = shallowRef<EventType[]>([])
+  const events = shallowRef<EventListed[]>([])
+  const filter = ref('')
+  const selectedFilters = ref<string[]>([])
+  const activeFilters = shallowRef<FilterSet>()
+
+  const chips = computed(() => chipsShown(eventCategories.value, filter.value))
+  const selected = computed(() => new Set(selectedFilters.value))
+  const shown = computed(() =>
+    eventsShown(events.value, {
+      filter: filter.value,
+      selectedFilters: selectedFilters.value,
+      activeFilters: activeFilters.value,
+      currentPosition: deps.position.value,
+    }),
+  )
+  const emptyState = computed(() => emptyStateChoice(chips.value.length, shown.value.length))
+
+  /** Sends both requests without waiting; each answer replaces only its own list, a failure keeps it. */
+  function fetch(): void {
+    void loadInto(deps.content.getEventTypes(), (list) => (eventCategories.value = list), { log: deps.log, what: 'event types' })
+    void loadInto(deps.content.getEventList(), (list) => (events.value = list), { log: deps.log, what: 'events' })
+  }
+
+  /** Every entering asks for the position and fetches, side by side. */
+  function enter(): void {
+    deps.locate()
+    fetch()
+  }
+
+  /** Pull-to-refresh fetches again (not the position); the spinner ends a fixed time later. */
+  function refresh(endSpinner: () => void): void {
+    runRefresh(fetch, endSpinner)
+  }
+
+  function toggleChip(type: EventType): void {
+    selectedFilters.value = toggleName(selectedFilters.value, type.name ?? '')
+  }
+
+  return { eventCategories, events, filter, selectedFilters, activeFilters, chips, selected, shown, emptyState, fetch, enter, refresh, toggleChip }
+}
+
+export type EventList = ReturnType<typeof createEventList>

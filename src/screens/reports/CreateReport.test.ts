@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createCatalogue } from '../../catalogue'
+import { contentKey } from '../../content'
+import { platformKey } from '../../platform'
+import { fakePlatform, settle } from '../../testing/fakePlatform'
+import { fakeSheets } from '../../testing/fakeSheets'
+import CreateReport from './CreateReport.vue'
+import ReportAddressModal from './ReportAddressModal.vue'
+import type { AddressChoice } from './addressRecord'
+
+afterEach(() => document.body.replaceChildren())
+
+function mountForm() {
+  const sheets = fakeSheets()
+  const content = {
+    getReportTypes: vi.fn(async () => ({ ok: true as const, value: [] })),
+    uploadReportPhoto: vi.fn(),
+    createReport: vi.fn(),
+  }
+  const wrapper = mount(CreateReport, {
+    attachTo: document.body,
+    global: {
+      plugins: [createCatalogue()],
+      provide: {
+        [platformKey as symbol]: fakePlatform().platform,
+        [contentKey as symbol]: content,
+        navManager: { handleNavigate: vi.fn(), canGoBack: () => false, goBack: vi.fn(), goForward: vi.fn() },
+        ...sheets.provide,
+      },
+      // The kit's page parts draw nothing in this document; the form inside them is what is tested.
+      stubs: { PageFrame: { template: '<div><slot /></div>' }, IonCheckbox: true, IonSpinner: true, IonIcon: true, IonButton: true },
+    },
+  })
+  const row = () => wrapper.get('#report-address')
+  const closeWith = (result?: AddressChoice) => (sheets.opened[0].props.close as (r?: AddressChoice) => void)(result)
+  return { wrapper, sheets, row, closeWith }
+}
+
+const viaPo: AddressChoice = { address: 'Via Po, 3 10091 Corvia', position: { lat: 45.07, lng: 7.52 } }
+
+describe('the address row and its sheet', () => {
+  it('opens the picker once, at 90 %, named; the place it closes with goes into the row', async () => {
+    const { sheets, row, closeWith } = mountForm()
+    expect(row().text()).toBe('Cerca indirizzo...')
+    await row().trigger('click')
+    await row().trigger('click')
+    await settle()
+    expect(sheets.opened).toHaveLength(1)
+    expect(sheets.opened[0]).toMatchObject({ component: ReportAddressModal, height: 0.9, label: 'Scegli il luogo della segnalazione' })
+    closeWith(viaPo)
+    await settle()
+    expect(row().text()).toBe(viaPo.address)
+  })
+
+  it('closed without a place, the row keeps what it showed; each tap afterwards opens a new sheet', async () => {
+    const { sheets, row, closeWith } = mountForm()
+    await row().trigger('click')
+    await settle()
+    closeWith(viaPo)
+    await settle()
+    await row().trigger('click')
+    await settle()
+    expect(sheets.opened).toHaveLength(2)
+    ;(sheets.opened[1].props.close as () => void)()
+    await settle()
+    expect(row().text()).toBe(viaPo.address)
+  })
+})
