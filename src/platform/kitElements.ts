@@ -13,8 +13,6 @@ export const laterKitElements: readonly string[] = [
   'ion-item-sliding',
   'ion-item-options',
   'ion-item-option',
-  'ion-item',
-  'ion-label',
 ]
 
 /** Defines each element once; without a browser (unit tests in Node) there is nothing to define. */
