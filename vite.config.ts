@@ -3,12 +3,15 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { parseConfig, ConfigError, type AppConfig } from './src/configRules.ts'
 import { securityPolicy } from './src/securityPolicy.ts'
-import { precompress, securityPolicyMeta } from './scripts/buildPlugins.ts'
+import { laterKitElements } from './src/platform/kitElements.ts'
+import { buildMessages } from './src/catalogue/tables.ts'
+import { precompiledMessages } from './scripts/messagesPlugin.ts'
+import { precompress, preloadScreens, securityPolicyMeta } from './scripts/buildPlugins.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env), MODE: mode }
   let config: AppConfig
   try {
@@ -24,7 +27,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue({
-        template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' } },
+        template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' || laterKitElements.includes(tag) } },
       }),
       VitePWA({
         // The manifest is public/manifest.webmanifest; the worker is registered by src/app/serviceWorker.ts.
@@ -42,7 +45,10 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: [],
         },
       }),
+      precompiledMessages(buildMessages(config)),
       securityPolicyMeta(securityPolicy(config)),
+      // The tab frame and home: where the splash hands over, and where the app opens when started on it.
+      preloadScreens(['src/app/Tabs.vue', 'src/screens/discover/Home.vue']),
       precompress(),
     ],
     define: {
@@ -51,6 +57,9 @@ export default defineConfig(({ mode }) => {
       __VUE_I18N_FULL_INSTALL__: false,
       __VUE_I18N_LEGACY_API__: false,
       __INTLIFY_PROD_DEVTOOLS__: false,
+      // The app's tables come precompiled, so the built app leaves the message compiler out. The dev
+      // server and the tests keep it: the tests format the tables as texts.
+      __INTLIFY_DROP_MESSAGE_COMPILER__: command === 'build',
     },
     build: {
       target: 'es2022',

@@ -17,14 +17,13 @@ test('"/tabs" and "/tabs/" show the home tab', async ({ page }) => {
 
 type Page = import('@playwright/test').Page
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true')
-const pending = (page: Page, name: string) => page.getByTestId('screen-name').locator('visible=true').filter({ hasText: name })
 
 const barName = 'Bar/Caffè & Pasticcerie'
 // Each address, what a person sees there, and the tab it belongs to. Parameters must come back as sent.
 const routes: { path: string; name: string; tab: string; shows: (page: Page) => Promise<void> }[] = [
   { path: '/tabs/home', name: 'Home', tab: 'home', shows: (p) => expect(heading(p, 'Corvia Lumbra')).toBeVisible() },
-  { path: '/tabs/home/recycling', name: 'Recycling', tab: 'home', shows: (p) => expect(pending(p, 'Recycling')).toBeVisible() },
-  { path: '/tabs/home/NumeriUtili', name: 'NumeriUtili', tab: 'home', shows: (p) => expect(pending(p, 'NumeriUtili')).toBeVisible() },
+  { path: '/tabs/home/recycling', name: 'Recycling', tab: 'home', shows: (p) => expect(heading(p, 'In che zona abiti?')).toBeVisible() },
+  { path: '/tabs/home/NumeriUtili', name: 'NumeriUtili', tab: 'home', shows: (p) => expect(heading(p, 'In che città ti trovi?')).toBeVisible() },
   { path: '/tabs/home/search', name: 'Search', tab: 'home', shows: (p) => expect(heading(p, 'Ricerca')).toBeVisible() },
   { path: '/tabs/home/categories', name: 'Categories', tab: 'home', shows: (p) => expect(p.getByText('Esplora la nostra città!').locator('visible=true')).toBeVisible() },
   {
@@ -52,8 +51,8 @@ const routes: { path: string; name: string; tab: string; shows: (page: Page) => 
   },
   { path: '/tabs/menu', name: 'Menu', tab: 'menu', shows: (p) => expect(heading(p, 'Menu')).toBeVisible() },
   { path: '/tabs/menu/languages', name: 'Languages', tab: 'menu', shows: (p) => expect(heading(p, 'Lingue disponibili')).toBeVisible() },
-  { path: '/tabs/menu/contact', name: 'Contact', tab: 'menu', shows: (p) => expect(pending(p, 'Contact')).toBeVisible() },
-  { path: '/tabs/menu/info', name: 'Info', tab: 'menu', shows: (p) => expect(pending(p, 'Info')).toBeVisible() },
+  { path: '/tabs/menu/contact', name: 'Contact', tab: 'menu', shows: (p) => expect(heading(p, 'I contatti Velora')).toBeVisible() },
+  { path: '/tabs/menu/info', name: 'Info', tab: 'menu', shows: (p) => expect(heading(p, 'Informazioni')).toBeVisible() },
 ]
 
 for (const r of routes) {

@@ -73,3 +73,20 @@ export function visible(locator: Locator): Locator {
 export function visibleByTestId(page: Page, testId: string): Locator {
   return visible(page.getByTestId(testId))
 }
+
+/**
+ * The mailto: and tel: addresses the app hands to the system, by the link it follows. The browser
+ * launches one outside handler per scheme at a time, so the link is recorded instead of followed.
+ */
+export async function systemLinks(page: Page): Promise<() => Promise<string | undefined>> {
+  await page.addInitScript(() => {
+    const followed: string[] = []
+    Object.assign(window, { followedLinks: followed })
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^(tel|mailto):/.test(this.href)) followed.push(this.href)
+      else click.call(this)
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { followedLinks: string[] }).followedLinks.at(-1))
+}

@@ -1,17 +1,21 @@
 // `npm run bench`: how quickly search answers typing over the large demo directory, beside a bare DOM filter
 // of the same data in the same browser. It prints figures; it passes or fails nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { findChromium, quietChromiumArgs } from './chromium'
 import { listOfValues } from '../src/content/listOfValues'
+import { rowPage } from '../src/widgets/progressiveRows'
 
 const distDir = '.cache/bench-dist'
 const typed = process.env.BENCH_TEXT ?? 'bottega ro'
-const rounds = Number(process.env.BENCH_ROUNDS ?? 3)
+const rounds = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 3))
+const handOverRuns = 5
+const cardPages = 50
 
 interface Named {
   name?: string
@@ -62,75 +66,217 @@ function summary(samples: number[]): { median: number; p95: number; max: number 
   return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] }
 }
 
-type Probe = { samples: number[]; pending: number; reset(): void }
+/** The middle value (the lower of the two middle ones for an even count). */
+function middle(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor((sorted.length - 1) / 2)]
+}
+
+/** Gzip sizes of what the built page loads at start (entry script and style sheets) and of what it preloads. */
+function weights(dir: string): { entry: number; preloaded: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const size = (file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
+  const attr = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''))
+  const entry = [...attr(/<script type="module"[^>]*src="([^"]+)"/g), ...attr(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)]
+  const preloaded = [...attr(/<link rel="modulepreload"[^>]*href="([^"]+)"/g), ...attr(/<link rel="preload" as="style"[^>]*href="([^"]+)"/g)]
+  const sum = (files: string[]) => files.reduce((total, file) => total + size(file), 0)
+  return { entry: sum(entry), preloaded: sum(preloaded) }
+}
+
+interface HandOver {
+  /** From the overview request's start to the end of its answer. */
+  roundTrip: number
+  /** From the hand-over to the overview request's start. */
+  requested: number
+  /** From the hand-over to the end of the frame that draws the category row. */
+  painted: number
+  /** Content requests started while the splash showed. */
+  splashRequests: number
+  /** The home screen's code had arrived before the hand-over. */
+  homeCodeReady: boolean
+}
+
+/** One start at "/" in a fresh browser context, the tutorial done. */
+async function measureHandOver(browser: Browser, base: string, categories: Named[]): Promise<HandOver> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT', serviceWorkers: 'block' })
+  try {
+    await context.addInitScript(pageHelpers)
+    await context.addInitScript((stored) => {
+      localStorage.setItem('CapacitorStorage.tutorial', 'true')
+      localStorage.setItem('CapacitorStorage.categories', JSON.stringify(stored))
+      const marks = { handOver: 0, painted: 0 }
+      ;(window as unknown as { __handOver: typeof marks }).__handOver = marks
+      // The splash hands over by replacing the address with home's.
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history)
+        history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+          original(data, unused, url)
+          if (marks.handOver === 0 && location.pathname === '/tabs/home') marks.handOver = performance.now()
+        }
+      }
+      const frameEnd = new MessageChannel()
+      frameEnd.port1.onmessage = () => (marks.painted = performance.now())
+      const watch = () => {
+        if (marks.handOver !== 0 && document.querySelector('[data-testid="home-categories"] li')) frameEnd.port2.postMessage(null)
+        else requestAnimationFrame(watch)
+      }
+      requestAnimationFrame(watch)
+    }, categories)
+    const page = await context.newPage()
+    await page.goto(`${base}/`)
+    await page.waitForFunction(() => (window as unknown as { __handOver: { painted: number } }).__handOver.painted !== 0, undefined, { timeout: 30_000 })
+    return await page.evaluate(() => {
+      const marks = (window as unknown as { __handOver: { handOver: number; painted: number } }).__handOver
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const overview = entries.find((e) => e.name.includes('/api/v1/towns/'))
+      if (!overview) throw new Error('No overview request')
+      const home = entries.find((e) => /\/assets\/Home-[^/]+\.js$/.test(e.name))
+      return {
+        roundTrip: overview.responseEnd - overview.startTime,
+        requested: overview.startTime - marks.handOver,
+        painted: marks.painted - marks.handOver,
+        splashRequests: entries.filter((e) => e.name.includes('/api/') && e.startTime < marks.handOver).length,
+        homeCodeReady: home !== undefined && home.responseEnd < marks.handOver,
+      }
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Opens and leaves card pages from a category's list, as a user does, and reads the page's live heap and DOM
+ * nodes (after a forced garbage collection) once the first 5 and once all `cardPages` have been left.
+ */
+async function measureMemory(browser: Browser, base: string, categories: Named[]): Promise<{ heap: number[]; nodes: number[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT', serviceWorkers: 'block' })
+  try {
+    await context.addInitScript((stored) => {
+      localStorage.setItem('CapacitorStorage.tutorial', 'true')
+      localStorage.setItem('CapacitorStorage.categories', JSON.stringify(stored))
+    }, categories)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    const listPath = `/tabs/home/categories/12/mangiare/${encodeURIComponent('Mangiare')}`
+    await page.goto(`${base}${listPath}`)
+    const rows = page.getByTestId('results').locator('visible=true').getByRole('button')
+    await rows.first().waitFor({ timeout: 30_000 })
+    const heap: number[] = []
+    const nodes: number[] = []
+    const read = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('HeapProfiler.collectGarbage')
+      heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize)
+      nodes.push((await cdp.send('Memory.getDOMCounters')).nodes)
+    }
+    for (let opened = 1; opened <= cardPages; opened++) {
+      await rows.nth((opened - 1) % 10).click()
+      await page.waitForURL(/\/tabs\/home\/categories\/details\//)
+      await page.getByTestId('distance-line').or(page.getByTestId('status-line')).or(page.locator('.card-title')).locator('visible=true').first().waitFor({ timeout: 15_000 }).catch(() => undefined)
+      await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
+      await page.waitForURL((url) => url.pathname === listPath || url.pathname === decodeURIComponent(listPath))
+      await rows.first().waitFor()
+      // The page's leaving animation ends before it is taken down.
+      await page.waitForTimeout(400)
+      if (opened === 5 || opened === cardPages) await read()
+    }
+    return { heap, nodes }
+  } finally {
+    await context.close()
+  }
+}
+
+interface Probe {
+  /** Key to the page showing the new counts in its document, and to the end of the frame that draws them. */
+  samples: { updated: number; painted: number }[]
+  pending: boolean
+  expect(counts: string): void
+}
 
 // tsx names functions with a helper the page does not have; functions sent to the page need it.
 const pageHelpers = 'window.__name = (fn) => fn'
 
 /**
- * In the page: stamps every keydown; after the field's input has been handled (a task queued behind the
- * field's own handlers, the search field's zero debounce included, and the render they trigger), waits two
- * frames, the first before the paint and the second after it, and keeps the time since the keydown.
+ * In the page: the clock starts at the key event's own time stamp (when the key reached the page, before any
+ * handler). Every change of the document after it is checked against the counts the data gives for the new
+ * text; the first that shows them stops the "updated" clock, and the end of the next frame, the one that
+ * draws them, stops the "painted" clock (a message posted from the frame callback runs once it is drawn).
+ * A key that leaves the counts unchanged is timed to its input handled instead.
  */
 async function installProbe(page: Page): Promise<void> {
   await page.evaluate(pageHelpers)
   await page.evaluate(() => {
     let start = 0
+    let wanted = ''
+    const counts = (): string => {
+      const shown = [0, 0, 0] as (number | string)[]
+      for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="group-"] > h2')) {
+        const group = el.parentElement?.getAttribute('data-testid')?.slice('group-'.length)
+        const n = Number(/\((\d+)\)\s*$/.exec(el.textContent ?? '')?.[1] ?? NaN)
+        const at = ['categories', 'cards', 'events'].indexOf(group ?? '')
+        if (at >= 0 && Number.isFinite(n)) shown[at] = n
+      }
+      return shown.join('/')
+    }
     const probe: Probe = {
       samples: [],
-      pending: 0,
-      reset() {
-        probe.pending = 0
+      pending: false,
+      expect(next) {
+        wanted = next
       },
     }
     ;(window as unknown as { __bench: Probe }).__bench = probe
-    document.addEventListener('keydown', () => {
-      start = performance.now()
-      probe.pending += 1
-    }, { capture: true })
-    // Bubbling to the document comes after the field's own listeners, so this timer is queued after theirs.
-    document.addEventListener('input', () => {
-      setTimeout(() =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            probe.samples.push(performance.now() - start)
-            probe.pending -= 1
-          }),
-        ),
-      )
-    })
-  })
-}
-
-/**
- * The counts shown in the group headings, as "categories/cards/events" (0 for a group not shown; the
- * app draws the events group only once every card row is drawn, so a "-" there means not drawn yet).
- */
-async function shownCounts(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const counts: (number | string)[] = [0, 0, 0]
-    const visible = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="group-"] h2')).filter((el) => el.offsetParent !== null)
-    for (const el of visible) {
-      const group = el.closest('[data-testid^="group-"]')?.getAttribute('data-testid')?.slice('group-'.length)
-      const n = Number(/\((\d+)\)\s*$/.exec(el.textContent ?? '')?.[1] ?? NaN)
-      const at = ['categories', 'cards', 'events'].indexOf(group ?? '')
-      if (at >= 0 && Number.isFinite(n)) counts[at] = n
+    const frameEnd = new MessageChannel()
+    let updated = 0
+    frameEnd.port1.onmessage = () => {
+      probe.samples.push({ updated, painted: performance.now() - start })
+      probe.pending = false
     }
-    if (counts[2] === 0 && document.querySelector('[data-testid="group-cards"] .more-rows')) counts[2] = '-'
-    return counts.join('/')
+    const watcher = new MutationObserver(() => {
+      if (!probe.pending || updated !== 0 || counts() !== wanted) return
+      updated = performance.now() - start
+      requestAnimationFrame(() => frameEnd.port2.postMessage(null))
+    })
+    watcher.observe(document.body, { subtree: true, childList: true, characterData: true })
+    // A key that leaves the counts as they were may change nothing in the document: then the counts count
+    // as shown once the input has been handled (a task queued behind the field's own handlers).
+    document.addEventListener('input', () =>
+      setTimeout(() => {
+        if (!probe.pending || updated !== 0 || counts() !== wanted) return
+        updated = performance.now() - start
+        requestAnimationFrame(() => frameEnd.port2.postMessage(null))
+      }),
+    )
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        start = event.timeStamp
+        updated = 0
+        probe.pending = true
+      },
+      { capture: true },
+    )
   })
 }
 
-async function typeMeasured(page: Page, text: string): Promise<{ samples: number[]; counts: string[] }> {
-  const samples: number[] = []
-  const counts: string[] = []
-  for (const char of text) {
+interface Sample {
+  updated: number
+  painted: number
+}
+
+async function typeMeasured(page: Page, text: string, wanted: string[]): Promise<Sample[]> {
+  const samples: Sample[] = []
+  for (const [i, char] of [...text].entries()) {
+    await page.evaluate((counts) => (window as unknown as { __bench: Probe }).__bench.expect(counts), wanted[i])
     await page.keyboard.type(char)
-    await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.pending === 0, undefined, { timeout: 120_000 })
-    samples.push(await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.samples.at(-1) ?? NaN))
-    counts.push(await shownCounts(page))
+    try {
+      await page.waitForFunction(() => !(window as unknown as { __bench: Probe }).__bench.pending, undefined, { timeout: 20_000 })
+    } catch {
+      throw new Error(`After ${JSON.stringify(text.slice(0, i + 1))} the page never showed the counts ${wanted[i]}`)
+    }
+    samples.push(await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.samples.at(-1)!))
   }
-  return { samples, counts }
+  return samples
 }
 
 /** Empties the field between rounds, unmeasured. */
@@ -138,10 +284,12 @@ async function clearField(page: Page): Promise<void> {
   await page.keyboard.press('Control+A')
   await page.keyboard.press('Backspace')
   await page.waitForTimeout(500)
-  await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.reset())
 }
 
-/** The same filter written straight against the DOM: counts and rows rebuilt on every input. */
+/**
+ * The same filter written straight against the DOM, drawing the rows the app draws: every category and
+ * the first window of cards and of events.
+ */
 function barePage(): string {
   return `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>
@@ -155,7 +303,7 @@ input{width:100%;font-size:1rem;padding:.6rem;box-sizing:border-box}
 <input id="q" type="search" aria-label="search"><div id="out"></div></body></html>`
 }
 
-function bareScript(data: { categories: Named[]; cards: Named[]; events: Named[] }): void {
+function bareScript({ data, rows }: { data: { categories: Named[]; cards: Named[]; events: Named[] }; rows: number }): void {
   const input = document.getElementById('q') as HTMLInputElement
   const out = document.getElementById('out') as HTMLElement
   const keep = (list: Named[], text: string) => list.filter((e) => typeof e.name === 'string' && e.name.toLowerCase().includes(text))
@@ -192,7 +340,7 @@ function bareScript(data: { categories: Named[]; cards: Named[]; events: Named[]
         section.dataset.testid = `group-${key}`
         const heading = document.createElement('h2')
         heading.textContent = `${title} (${entries.length})`
-        section.append(heading, ...entries.map(row))
+        section.append(heading, ...(key === 'categories' ? entries : entries.slice(0, rows)).map(row))
         parts.push(section)
       }
     }
@@ -204,6 +352,9 @@ async function main(): Promise<void> {
   console.log('Building the app…')
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit' })
   if (build.status !== 0) throw new Error('The build failed')
+  const weight = weights(distDir)
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+  console.log(`Weights (gzip): entry script and style sheets ${kib(weight.entry)}; preloaded with it (the tab frame and home) ${kib(weight.preloaded)}`)
 
   const port = await freePort()
   const base = `http://localhost:${port}`
@@ -252,42 +403,65 @@ async function main(): Promise<void> {
     await app.waitForTimeout(1000)
     await installProbe(app)
     const wanted = expected.map((c) => c.join('/'))
-    const measure = async (page: Page) => {
-      const samples: number[] = []
-      const wrong = new Set<string>()
+    const measure = async (page: Page, slowdown: number) => {
+      // A page behind another draws about once a second: only the one in front is timed.
+      await page.bringToFront()
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+      const runs: Sample[][] = []
       for (let round = 0; round < rounds; round++) {
-        const result = await typeMeasured(page, typed)
-        samples.push(...result.samples)
-        result.counts.forEach((shown, i) => {
-          const agrees = shown === wanted[i] || (shown.endsWith('/-') && shown.slice(0, -2) === wanted[i].split('/').slice(0, 2).join('/'))
-          if (!agrees) wrong.add(`${JSON.stringify(typed.slice(0, i + 1))}: shown ${shown}, expected ${wanted[i]}`)
-        })
+        runs.push(await typeMeasured(page, typed, wanted))
         await clearField(page)
       }
-      return { samples, wrong }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await cdp.detach()
+      return runs
     }
-    const appRun = await measure(app)
 
     // The bare DOM filter, same data, same browser.
     const bare = await context.newPage()
     await bare.setContent(barePage())
     await bare.evaluate(pageHelpers)
-    await bare.evaluate(bareScript, data)
+    await bare.evaluate(bareScript, { data, rows: rowPage })
     await bare.locator('#q').tap()
     await installProbe(bare)
-    const bareRun = await measure(bare)
+
+    // Interleaved, so that the machine's load falls on both alike.
+    const results: Record<string, Sample[][]> = {}
+    for (const slowdown of [1, 4]) {
+      results[`app ${slowdown}x`] = await measure(app, slowdown)
+      results[`bare ${slowdown}x`] = await measure(bare, slowdown)
+    }
 
     const ms = (n: number) => `${n.toFixed(1)} ms`
-    const line = (label: string, samples: number[]) => {
-      const { median, p95, max } = summary(samples)
-      return `  ${label} ${ms(median)} / ${ms(p95)} / ${ms(max)}   (in order: ${samples.map((v) => v.toFixed(0)).join(' ')})`
+    console.log(`\nKeystrokes: ${typed.length} per round, ${rounds} rounds; per round its median and 95th percentile, then the median over the rounds:`)
+    for (const slowdown of [1, 4]) {
+      for (const who of ['app', 'bare']) {
+        const runs = results[`${who} ${slowdown}x`]
+        for (const what of ['updated', 'painted'] as const) {
+          const perRound = runs.map((run) => summary(run.map((sample) => sample[what])))
+          const label = `${who === 'app' ? 'app search' : 'bare filter'}, CPU ${slowdown}x, key to ${what === 'updated' ? 'page updated' : 'counts painted'}:`.padEnd(52)
+          console.log(`  ${label} median ${ms(middle(perRound.map((r) => r.median)))}   p95 ${ms(middle(perRound.map((r) => r.p95)))}   (p95 per round: ${perRound.map((r) => r.p95.toFixed(0)).join(' ')})`)
+        }
+      }
     }
-    console.log(`\nKey to painted counts over ${appRun.samples.length} keystrokes each (median / 95th percentile / max):`)
-    console.log(line('app search:     ', appRun.samples))
-    console.log(line('bare DOM filter:', bareRun.samples))
-    for (const [label, run] of [['app', appRun], ['bare page', bareRun]] as const) {
-      if (run.wrong.size > 0) console.log(`\nThe ${label} showed other counts than the data gives, so its figures are not to be trusted:\n  ${[...run.wrong].join('\n  ')}`)
-    }
+
+    console.log(`\nHand-over, ${handOverRuns} starts at "/" with the tutorial done (median):`)
+    const handOvers: HandOver[] = []
+    for (let run = 0; run < handOverRuns; run++) handOvers.push(await measureHandOver(browser, base, data.categories))
+    const med = (pick: (h: HandOver) => number) => ms(middle(handOvers.map(pick)))
+    console.log(`  overview round trip:                          ${med((h) => h.roundTrip)}`)
+    console.log(`  hand-over to overview request:                ${med((h) => h.requested)}`)
+    console.log(`  hand-over to category row painted:            ${med((h) => h.painted)}`)
+    console.log(`  beyond the round trip:                        ${med((h) => h.painted - h.roundTrip)}   (per start: ${handOvers.map((h) => (h.painted - h.roundTrip).toFixed(0)).join(' ')})`)
+    console.log(`  content requests during the splash:           ${handOvers.map((h) => h.splashRequests).join(' ')}`)
+    console.log(`  home's code fetched before the hand-over:     ${handOvers.map((h) => (h.homeCodeReady ? 'yes' : 'no')).join(' ')}`)
+
+    const memory = await measureMemory(browser, base, data.categories)
+    const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`
+    console.log(`\nMemory, card pages opened from a list and left (after a forced collection):`)
+    console.log(`  after 5:  heap ${mib(memory.heap[0])}, ${memory.nodes[0]} DOM nodes`)
+    console.log(`  after ${cardPages}: heap ${mib(memory.heap[1])}, ${memory.nodes[1]} DOM nodes   (growth ${mib(memory.heap[1] - memory.heap[0])}, ${memory.nodes[1] - memory.nodes[0]} nodes)`)
   } finally {
     await browser.close()
     // The child and the tsx runner under it form one process group.

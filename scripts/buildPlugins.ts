@@ -73,3 +73,64 @@ function filesUnder(folder: string): string[] {
     return statSync(full).isDirectory() ? filesUnder(full) : [full]
   })
 }
+
+interface ChunkLike {
+  type: 'chunk' | 'asset'
+  fileName: string
+  facadeModuleId?: string | null
+  imports?: string[]
+  isEntry?: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * The files a screen needs beyond what the entry already brings: the chunks of the modules whose ids end
+ * with `screens` and everything they import statically, then their style sheets.
+ */
+export function screenFiles(bundle: Record<string, ChunkLike>, screens: string[]): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const entry = chunks.find((c) => c.isEntry)
+  const inEntry = new Set<string>()
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return
+    into.add(file)
+    for (const next of bundle[file]?.imports ?? []) walk(next, into)
+  }
+  if (entry) walk(entry.fileName, inEntry)
+  const wanted = new Set<string>()
+  for (const screen of screens) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(screen))
+    if (!chunk) throw new Error(`No chunk holds ${screen}: the page cannot preload it`)
+    walk(chunk.fileName, wanted)
+  }
+  const scripts = [...wanted].filter((file) => !inEntry.has(file))
+  const styles = scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])])
+  return { scripts, styles }
+}
+
+/**
+ * Lets the page fetch the code of the first screen with the entry instead of after it, so a start on that
+ * screen takes one round and not two. Style sheets are only fetched here; the screen applies them itself.
+ */
+export function preloadScreens(screens: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'velora-preload-screens',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const { scripts, styles } = screenFiles(ctx.bundle as unknown as Record<string, ChunkLike>, screens)
+        const links = [
+          ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
+          ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+        ]
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}

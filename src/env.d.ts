@@ -5,3 +5,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+// One message table, precompiled by the build (scripts/messagesPlugin.ts).
+declare module 'virtual:velora-messages/*' {
+  const table: import('./catalogue/locales').LocaleMessages
+  export default table
+}

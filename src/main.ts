@@ -16,7 +16,7 @@ import './theme/layout.css'
 import App from './app/App.vue'
 import { createAppRouter } from './app/router'
 import { config } from './config'
-import { createCatalogue, setLocale } from './catalogue'
+import { createAppCatalogue, createLocaleSwitch } from './catalogue/appTables'
 import { localeKey } from './app/locale'
 import { restoreLocale } from './app/localeStart'
 import { kitSheets, sheetsKey } from './app/sheetService'
@@ -34,7 +34,8 @@ import { Capacitor } from '@capacitor/core'
 const MAPS_WAIT_MS = 5000
 
 const router = createAppRouter()
-const catalogue = createCatalogue()
+const catalogue = createAppCatalogue()
+const changeLocale = createLocaleSwitch(catalogue, log)
 const content = createContentClient({
   baseUrl: `${config.contentBaseUrl}/api/v1`,
   locale: () => catalogue.global.locale.value,
@@ -42,7 +43,6 @@ const content = createContentClient({
 
 const platform = createPlatform()
 const store = createPreferenceStore(pluginBackend)
-const changeLocale = (code: string) => setLocale(catalogue, code)
 
 // A linked page opens on top of its tab's first page, so that back stays in the app.
 const links = createLinkOpener(async (target, start) => {
@@ -70,12 +70,14 @@ router.onError((error, to) => {
 
 if (!Capacitor.isNativePlatform()) startServiceWorker(log)
 
+// A table the app does not hold yet is fetched first: the root starts once its texts are in place.
+let localeSwitched = Promise.resolve()
 const localeRestored = restoreLocale({
   readLocale: () => store.get('locale'),
   language: platform.language,
-  setLocale: changeLocale,
+  setLocale: (code) => void (localeSwitched = changeLocale(code)),
   log: platform.log,
-})
+}).then(() => localeSwitched)
 
 // With a maps key the maps service and its place search are made available before the root starts.
 // A service that cannot be reached, or is slow to answer, must not keep the app from showing.
@@ -86,4 +88,7 @@ const mapsReady = Promise.race([
 
 void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   app.mount('#app')
+  // The page's own drawing of the splash (index.html) stays behind the app until its first page is surely
+  // revealed, so that no frame goes blank between the two.
+  window.setTimeout(() => document.querySelector('.boot-splash')?.remove(), 1000)
 })

@@ -1,6 +1,6 @@
 // The navigation map: every address of the app, its route name and parameters.
 import { createRouter, createWebHistory } from '@ionic/vue-router'
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteLocationRaw, RouteRecordRaw, Router } from 'vue-router'
 import Splash from './Splash.vue'
 
 export const routes: RouteRecordRaw[] = [
@@ -41,4 +41,17 @@ export const routes: RouteRecordRaw[] = [
 
 export function createAppRouter() {
   return createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes })
+}
+
+/**
+ * Starts fetching the code of every page `target` shows (its tab frame included) without going there, so
+ * that going there later costs no download. A failed fetch is left for the real navigation to meet.
+ */
+export function prefetchScreen(router: Router, target: RouteLocationRaw): void {
+  for (const record of router.resolve(target).matched) {
+    for (const component of Object.values(record.components ?? {})) {
+      // Lazy pages are loader functions; a loaded page is an object.
+      if (typeof component === 'function') (component as () => Promise<unknown>)().catch(() => undefined)
+    }
+  }
 }

@@ -4,18 +4,12 @@ import type { ShellService } from '../platform/shell'
 import type { Log } from '../platform/log'
 import { describeError } from '../platform/log'
 import { parseAppLink, type LinkTarget } from './appLinks'
+import { tabRootOf } from './routes'
 
 /** Above the kit's page history (0), below its menus (99) and overlays (100), which close first. */
 export const BACK_PRIORITY = 10
 
 export type BackAction = { kind: 'exit' } | { kind: 'back'; fallback: string }
-
-/** The first page of each tab: back from here leaves the app instead of stepping into another tab. */
-export function tabRootOf(path: string): string {
-  if (path.startsWith('/tabs/events')) return '/tabs/events'
-  if (path.startsWith('/tabs/menu')) return '/tabs/menu'
-  return '/tabs/home'
-}
 
 export function backAction(path: string): BackAction {
   const page = path.length > 1 ? path.replace(/\/+$/, '') : path
@@ -23,6 +17,7 @@ export function backAction(path: string): BackAction {
     // The splash, the tutorial and the link pages are the bottom of the app; the success page sits on its form.
     return page === '/report/success' ? { kind: 'back', fallback: '/tabs/home' } : { kind: 'exit' }
   }
+  // Back from the first page of a tab leaves the app instead of stepping into another tab.
   return page === tabRootOf(page) ? { kind: 'exit' } : { kind: 'back', fallback: tabRootOf(page) }
 }
 

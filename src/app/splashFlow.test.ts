@@ -15,6 +15,7 @@ function setup(backend: StoreBackend, tag: Promise<string> = Promise.resolve('it
     fade: () => events.push('fade'),
     goHome: () => events.push('home'),
     goTutorial: () => events.push('tutorial'),
+    prepare: (next) => events.push(`prepare:${next}`),
     stillShown,
     superseded: () => events.push('superseded'),
     setTimer: (run, ms) => void setTimeout(run, ms),
@@ -56,7 +57,8 @@ describe('splash', () => {
     const { deps, events } = setup(memoryBackend(), Promise.resolve('fr-FR'))
     await runSplash(deps)
     await vi.advanceTimersByTimeAsync(0)
-    expect(events).toEqual(['locale:fr'])
+    // The next screen's code is asked for at once, long before the hand-over.
+    expect([...events].sort()).toEqual(['locale:fr', 'prepare:tutorial'])
     await vi.advanceTimersByTimeAsync(2999)
     expect(events).not.toContain('fade')
     await vi.advanceTimersByTimeAsync(1)
@@ -72,7 +74,7 @@ describe('splash', () => {
     await runSplash(deps)
     await vi.advanceTimersByTimeAsync(3600)
     expect(deps.language.preferredTag).not.toHaveBeenCalled()
-    expect(events).toEqual(['locale:xx', 'fade', 'home'])
+    expect(events).toEqual(['locale:xx', 'prepare:home', 'fade', 'home'])
   })
 
   it('slow reads lengthen the splash; the fade does not wait for them', async () => {
@@ -111,6 +113,6 @@ describe('splash', () => {
     // A push message opened a card meanwhile.
     shown = false
     await vi.advanceTimersByTimeAsync(2600)
-    expect(events).toEqual(['locale:it', 'fade', 'superseded'])
+    expect(events).toEqual(['prepare:home', 'locale:it', 'fade', 'superseded'])
   })
 })

@@ -17,6 +17,8 @@ export interface SplashDeps {
   fade(): void
   goHome(): void
   goTutorial(): void
+  /** Fetches the code of the screen the splash will hand over to, while it still shows. */
+  prepare?(next: 'home' | 'tutorial'): void
   /** Whether the splash is still the current screen (a push message may have opened a card over it). */
   stillShown(): boolean
   /** Called instead of the hand-over when another screen has already taken the splash's place. */
@@ -31,6 +33,7 @@ export async function runSplash(deps: SplashDeps): Promise<void> {
   const tutorial = await readOrNothing(deps, 'tutorial')
   const locale = await readOrNothing(deps, 'locale')
   applyLocaleStart(locale, deps)
+  deps.prepare?.(tutorial === true ? 'home' : 'tutorial')
   const handOver = tutorial === true ? deps.goHome : deps.goTutorial
   // Replacing a screen the user has already been taken to would throw it away.
   deps.setTimer(() => (deps.stillShown() ? handOver() : deps.superseded()), HAND_OVER_MS)

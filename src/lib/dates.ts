@@ -1,5 +1,5 @@
 // Reading the service's ISO dates and printing the day of an event row.
-import { hasTable } from '../catalogue'
+import { hasTable } from '../catalogue/locales'
 
 const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { filterByName } from './nameFilter'
 
 const entries = [
@@ -25,5 +25,19 @@ describe('filterByName', () => {
 
   it('keeps every entry, nameless ones too, for an empty filter', () => {
     expect(filterByName(entries, '')).toEqual(entries)
+  })
+
+  it("lower-cases a list's names once, not on every key; a new list is read afresh", () => {
+    const list = [{ name: 'Bar Centrale' }, { name: 'Caffè Roma' }, { name: 'Pizzeria da Mario' }]
+    const lower = vi.spyOn(String.prototype, 'toLowerCase')
+    expect(filterByName(list, 'r').map((e) => e.name)).toEqual(['Bar Centrale', 'Caffè Roma', 'Pizzeria da Mario'])
+    expect(lower).toHaveBeenCalledTimes(4)
+    lower.mockClear()
+    expect(filterByName(list, 'ro').map((e) => e.name)).toEqual(['Caffè Roma'])
+    expect(lower).toHaveBeenCalledTimes(1)
+    lower.mockClear()
+    const next = [{ name: 'Rosticceria' }]
+    expect(filterByName(next, 'ro').map((e) => e.name)).toEqual(['Rosticceria'])
+    expect(lower).toHaveBeenCalledTimes(2)
   })
 })

@@ -12,6 +12,7 @@ import { nativeDialler, webDialler, type DiallerService } from './dialler'
 import { nativeDirections, webDirections, type DirectionsService } from './directions'
 import { createMaps, type MapsService } from './maps'
 import { share, type ShareService } from './share'
+import { nativeLauncher, webLauncher, type LauncherService } from './launcher'
 import { nativeCamera, webCamera, type CameraService } from './camera'
 import { nativeCalendar, webCalendar, type CalendarService } from './calendar'
 import { nativeShell, webShell, type ShellService } from './shell'
@@ -22,6 +23,7 @@ export type { BrowserService } from './browser'
 export type { MailService, MailDraft } from './mail'
 export type { DiallerService } from './dialler'
 export type { DirectionsService } from './directions'
+export type { LauncherService, LaunchRequest, System } from './launcher'
 export type { CameraService, PhotoRequest } from './camera'
 export type { CalendarService, CalendarFileContent } from './calendar'
 export type { ShellService } from './shell'
@@ -37,6 +39,7 @@ export interface Platform {
   directions: DirectionsService
   maps: MapsService
   share: ShareService
+  launcher: LauncherService
   camera: CameraService
   calendar: CalendarService
   shell: ShellService
@@ -55,6 +58,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     directions: native ? nativeDirections : webDirections(),
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
     share,
+    launcher: native ? nativeLauncher : webLauncher,
     camera: native ? nativeCamera() : webCamera(),
     calendar: native ? nativeCalendar : webCalendar(),
     shell: native ? nativeShell : webShell,

@@ -53,6 +53,7 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
       reverseGeocode: vi.fn(async () => ({ status: 'ZERO_RESULTS', results: [] })),
     },
     share: vi.fn(async () => ({})),
+    launcher: { system: 'web' as const, canLaunch: vi.fn(async () => false), launch: vi.fn(async () => false) },
     camera: { getPhoto: vi.fn(async () => '/9j/AA==') },
     calendar: { add: vi.fn(async () => undefined) },
 } satisfies Platform

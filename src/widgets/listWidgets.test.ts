@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 /* eslint-disable vue/one-component-per-file -- small fixture components beside the widgets under test */
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, onMounted, ref, type Component } from 'vue'
 import { medkitOutline, notificationsOutline } from 'ionicons/icons'
@@ -11,6 +11,12 @@ import ListCard from './ListCard.vue'
 import NotificationsFloatingButton from './NotificationsFloatingButton.vue'
 import SearchBar from './SearchBar.vue'
 import UtilityCard from './UtilityCard.vue'
+
+// The kit's shadow-DOM styles do not parse here: the floating button's elements are plain boxes, defined
+// before the widget registers the kit's own (which then leaves them be).
+vi.hoisted(() => {
+  for (const tag of ['ion-fab', 'ion-fab-button']) customElements.define(tag, class extends HTMLElement {})
+})
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -259,14 +265,10 @@ describe('SearchBar', () => {
 })
 
 describe('NotificationsFloatingButton', () => {
-  // The kit's shadow-DOM styles do not parse here; plain boxes keep the wiring under test.
-  const box = (name: string) => defineComponent({ setup: (_, { slots }) => () => h('div', { 'data-stub': name }, slots.default?.()) })
-
   it('asks its page to open on a tap', async () => {
-    const stubs = { IonFab: box('ion-fab'), IonFabButton: box('ion-fab-button') }
-    const { wrapper } = show(NotificationsFloatingButton, { icon: notificationsOutline, rotated: true, label: 'Notifiche' }, { page: true, stubs })
+    const { wrapper } = show(NotificationsFloatingButton, { icon: notificationsOutline, rotated: true, label: 'Notifiche' }, { page: true })
     await flushPromises()
-    await wrapper.get('[data-stub="ion-fab-button"]').trigger('click')
+    await wrapper.get('ion-fab-button').trigger('click')
     expect(wrapper.emitted('openModal')).toHaveLength(1)
     expect(wrapper.get('ion-icon').classes()).toContain('rotated')
   })

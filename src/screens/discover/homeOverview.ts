@@ -12,6 +12,8 @@ export interface HomeOverviewState {
   /** Starts shown; once hidden it stays hidden for the page's life. */
   carouselShown: boolean
   categories: Category[]
+  /** A first answer, good or not, has come: until then the page holds the category row's place. */
+  answered: boolean
 }
 
 export interface HomeOverviewDeps {
@@ -20,9 +22,10 @@ export interface HomeOverviewDeps {
 }
 
 export function createHomeOverview(deps: HomeOverviewDeps) {
-  const state = reactive<HomeOverviewState>({ pictures: [], carouselShown: true, categories: [] })
+  const state = reactive<HomeOverviewState>({ pictures: [], carouselShown: true, categories: [], answered: false })
 
   function apply(result: Result<TownOverview>): void {
+    state.answered = true
     // An overview without its pictures, categories or town is no better than no answer.
     if (!result.ok || !isCompleteOverview(result.value)) {
       state.carouselShown = false
