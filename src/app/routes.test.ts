@@ -26,7 +26,14 @@ describe('route to a category', () => {
     expect(decodeCategoryName(route.params.categoryName)).toBe(shown)
   })
 
-  it.each([{ slug: 'bar', name: 'Bar' }, { category_id: '7', name: 'Bar' }, { category_id: '7', slug: 'bar', name: '' }])(
+  it.each([
+    { slug: 'bar', name: 'Bar' },
+    { category_id: '7', name: 'Bar' },
+    { category_id: '7', slug: 'bar', name: '' },
+    { category_id: '..', slug: 'bar', name: 'Bar' },
+    { category_id: '7', slug: '.', name: 'Bar' },
+    { category_id: '7', slug: 'bar', name: '..' },
+  ])(
     'a category lacking a part opens nothing: %o',
     (category) => {
       expect(categoryTarget(category)).toBeUndefined()
@@ -42,6 +49,8 @@ describe('navigation targets', () => {
     ['an event', eventTarget('festa 1/2'), '/tabs/events/festa%201%2F2', { eventSlug: 'festa 1/2' }],
     ['a card with dots inside its slug', cardTarget('..forno'), '/tabs/home/categories/details/..forno', { cardSlug: '..forno' }],
     ['a screen', screenTarget('Languages'), '/tabs/menu/languages', {}],
+    ['a card whose slug is dots and more', cardTarget('...'), '/tabs/home/categories/details/...', { cardSlug: '...' }],
+    ['an event whose slug climbs', eventTarget('../menu'), '/tabs/events/..%2Fmenu', { eventSlug: '../menu' }],
   ])('%s: each parameter is one segment and comes back as given', (_, target, path, params) => {
     const resolved = router.resolve(target!)
     expect(resolved.path).toBe(path)

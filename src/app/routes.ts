@@ -1,6 +1,8 @@
 // Every place the app navigates to, built in one place: screens, the back link, the tab bar and the
-// opened push message all ask here. The router encodes each parameter as one path segment.
+// opened push message all ask here. The router encodes each parameter as one path segment ("/", "?"
+// and "#" included); a parameter that cannot be a segment at all gives no target.
 import type { RouteLocationNamedRaw } from 'vue-router'
+import { canBeSegment } from '../lib/segment'
 import { routes } from './router'
 
 export type Target = RouteLocationNamedRaw
@@ -44,8 +46,9 @@ export function screenTarget(name: ScreenName): Target {
  */
 export function categoryTarget(category: CategoryLink): Target | undefined {
   const { category_id: categoryId, slug: categorySlug, name } = category
-  if (!categoryId || !categorySlug || !name) return undefined
-  return { name: 'SubCategories', params: { categoryId, categorySlug, categoryName: encodeURI(wellFormed(name)) } }
+  const categoryName = name ? encodeURI(wellFormed(name)) : undefined
+  if (!canBeSegment(categoryId) || !canBeSegment(categorySlug) || !canBeSegment(categoryName)) return undefined
+  return { name: 'SubCategories', params: { categoryId, categorySlug, categoryName } }
 }
 
 /**
@@ -65,18 +68,13 @@ export function decodeCategoryName(param: string): string {
   }
 }
 
-/** "." and ".." would be read as steps along the address, not as a name: such a slug has no page either. */
-function pageSlug(slug: string | undefined): slug is string {
-  return slug !== undefined && slug !== '' && slug !== '.' && slug !== '..'
-}
-
-/** A row without a slug has no page. */
+/** A row without a slug, or with one that cannot be a segment ("." or ".."), has no page. */
 export function cardTarget(slug: string | undefined): Target | undefined {
-  return pageSlug(slug) ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
+  return canBeSegment(slug) ? { name: 'CardDetails', params: { cardSlug: slug } } : undefined
 }
 
 export function eventTarget(slug: string | undefined): Target | undefined {
-  return pageSlug(slug) ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
+  return canBeSegment(slug) ? { name: 'EventDetails', params: { eventSlug: slug } } : undefined
 }
 
 export function targetOf(destination: Destination): Target | undefined {

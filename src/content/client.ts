@@ -46,7 +46,7 @@ export function createContentClient(options: ContentClientOptions) {
 
   async function send<T>(path: string | undefined, init: RequestInit, read: Reader<T> | typeof ignoreBody): Promise<Result<T>> {
     if (path === undefined) {
-      return { ok: false, failure: { kind: 'unreachable', error: new Error('A slug of "." or ".." cannot be sent as a path segment') } }
+      return { ok: false, failure: { kind: 'unreachable', error: new Error('An empty slug, "." or ".." cannot be sent as a path segment') } }
     }
     let response: Response
     try {

@@ -75,7 +75,8 @@ describe('pathSegment', () => {
     expect(path.split('/')).toEqual(['', 'cards', segment, 'details'])
   })
 
-  it('refuses "." and "..", which URL parsing would collapse whatever their spelling', () => {
+  it('refuses "", "." and "..", which URL parsing would drop or collapse whatever their spelling', () => {
+    expect(pathSegment('')).toBeUndefined()
     expect(pathSegment('.')).toBeUndefined()
     expect(pathSegment('..')).toBeUndefined()
     // Why refusing is the only safe answer: even the encoded forms are removed.

@@ -1,4 +1,5 @@
 // Writing request addresses: the locale query, extra query parameters and slugs as path segments.
+import { canBeSegment } from '../lib/segment'
 
 const localesWithQuery = new Set(['en', 'de', 'fr'])
 
@@ -40,12 +41,11 @@ function encodeQueryValue(value: string | number): string {
 }
 
 /**
- * A slug as exactly one path segment ("/" becomes %2F), or undefined for "." and "..":
- * URL parsing collapses those (in any percent-encoded spelling too), so no address can carry them.
+ * A slug as exactly one path segment ("/" becomes %2F), or undefined for "", "." and "..",
+ * which no address can carry as a segment.
  */
 export function pathSegment(slug: string): string | undefined {
-  if (slug === '.' || slug === '..') return undefined
-  return encode(slug)
+  return canBeSegment(slug) ? encode(slug) : undefined
 }
 
 // encodeURIComponent throws on a lone surrogate; such text is replaced rather than failing the request.

@@ -5,19 +5,19 @@ import { computed, ref, watch, type Ref, type WatchSource } from 'vue'
 export const rowPage = 40
 
 /**
- * The first rows of `list`, growing by `rowPage` with each `showMore`. A change of `resetOn` (the
+ * The first rows of `list`, growing by `page` rows (`rowPage` unless told) with each `showMore`. A change of `resetOn` (the
  * filters) starts again from one page; a new answer for the same filters keeps what was shown, so a
  * page that reloads on return keeps the rows the user had scrolled to.
  */
-export function useProgressiveRows<T>(list: Ref<readonly T[]>, resetOn: WatchSource[]) {
-  const limit = ref(rowPage)
+export function useProgressiveRows<T>(list: Ref<readonly T[]>, resetOn: WatchSource[], page = rowPage) {
+  const limit = ref(page)
   watch(resetOn, () => {
-    limit.value = rowPage
+    limit.value = page
   })
   const rows = computed(() => (list.value.length > limit.value ? list.value.slice(0, limit.value) : list.value))
   const hasMore = computed(() => list.value.length > limit.value)
   function showMore() {
-    if (hasMore.value) limit.value += rowPage
+    if (hasMore.value) limit.value += page
   }
   return { rows, hasMore, showMore }
 }

@@ -1,0 +1,229 @@
+// `npm run soak`: 200 report sends through the report form's own send sequence (photo upload, then the
+// report) against the demo service, with 30 % of uploads and creates made to fail by the service's
+// fault injection, and every failure retried from its alert as a person would. It prints what was shown
+// and what the service stored, and fails when the two disagree:
+// - the service holds exactly one report per success shown, and none for a send given up;
+// - no failure alert was ever followed by the sent screen for the same attempt.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createContentClient, type ContentClient } from '../src/content/client'
+import { createReportForm } from '../src/screens/reports/reportForm'
+
+const sends = Number(process.env.SOAK_SENDS ?? 200)
+const faultRate = Number(process.env.SOAK_FAULT_RATE ?? 0.3)
+/** A person gives up after this many alerts in a row for one report. */
+const patience = 12
+const seed = Number(process.env.SOAK_SEED ?? 20261224)
+
+// A small seeded generator, so that a run can be repeated fault for fault.
+let state = seed >>> 0
+function random(): number {
+  state = (state + 0x6d2b79f5) >>> 0
+  let t = state
+  t = Math.imul(t ^ (t >>> 15), t | 1)
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, () => {
+      const address = server.address()
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port'))))
+    })
+  })
+}
+
+async function waitForService(base: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The demo service stopped with code ${child.exitCode}`)
+    try {
+      if ((await fetch(`${base}/demo`)).ok) return
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 250))
+  }
+  throw new Error('The demo service did not start within a minute')
+}
+
+async function demo(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`)
+  return response.status === 204 ? undefined : response.json()
+}
+
+interface Figures {
+  sends: number
+  withPhoto: number
+  attempts: number
+  uploadsFailed: number
+  createsFailed: number
+  failuresShown: number
+  retries: number
+  successesShown: number
+  givenUp: number
+  failureThenSent: number
+}
+
+async function main(): Promise<void> {
+  const port = await freePort()
+  const base = `http://localhost:${port}`
+  const dataDir = mkdtempSync(join(tmpdir(), 'velora-soak-'))
+  // The service's own tools (faults, stored reports) are on for this run; no upload rate limit, as 200
+  // sends in a minute come from one client here.
+  const service = spawn('npx', ['tsx', 'server/index.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, QUIET: '1', DEMO_TOOLS: '1', UPLOAD_RATE_LIMIT: '0' },
+    detached: true,
+  })
+  const figures: Figures = {
+    sends,
+    withPhoto: 0,
+    attempts: 0,
+    uploadsFailed: 0,
+    createsFailed: 0,
+    failuresShown: 0,
+    retries: 0,
+    successesShown: 0,
+    givenUp: 0,
+    failureThenSent: 0,
+  }
+  const shownSent: string[] = []
+  const gaveUp: string[] = []
+  try {
+    await waitForService(base, service)
+    const client = createContentClient({ baseUrl: `${base}/api/v1`, locale: () => 'it' })
+    const types = await client.getReportTypes()
+    if (!types.ok || types.value.length === 0) throw new Error('The demo service lists no report types')
+    const typeIds = types.value.map((type) => type.id).filter((id): id is number => typeof id === 'number')
+    // A one-pixel JPEG, as the camera would hand it over.
+    const photo =
+      'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA='
+
+    // Before each upload and each create, the service is told (or not) to fail that one request.
+    const faulty = async (path: string) => {
+      if (random() >= faultRate) return false
+      await demo(base, 'POST', '/demo/faults', { path, method: 'POST', status: random() < 0.5 ? 500 : 503, times: 1 })
+      return true
+    }
+    const content: Pick<ContentClient, 'getReportTypes' | 'uploadReportPhoto' | 'createReport'> = {
+      getReportTypes: () => client.getReportTypes(),
+      async uploadReportPhoto(file, filename) {
+        if (await faulty('/api/v1/media/upload_api/Report')) figures.uploadsFailed += 1
+        return client.uploadReportPhoto(file, filename)
+      },
+      async createReport(report) {
+        if (await faulty('/api/v1/reports/create')) figures.createsFailed += 1
+        return client.createReport(report)
+      },
+    }
+
+    for (let n = 1; n <= sends; n++) {
+      const marker = `soak ${seed}-${n}`
+      // What one person sees for this report, in order: "alert" or "sent" per attempt.
+      const seen: string[] = []
+      let attemptsOfThis = 1
+      let alertsInARow = 0
+      let finished: () => void = () => undefined
+      const done = new Promise<void>((resolve) => (finished = resolve))
+      const form = createReportForm({
+        content,
+        log: () => undefined,
+        showErrorAlert: async () => {
+          seen.push('alert')
+          figures.failuresShown += 1
+          alertsInARow += 1
+          if (alertsInARow >= patience) {
+            figures.givenUp += 1
+            gaveUp.push(marker)
+            finished()
+            return 'cancel'
+          }
+          figures.retries += 1
+          figures.attempts += 1
+          attemptsOfThis += 1
+          return 'retry'
+        },
+        showSuccess: () => {
+          seen.push('sent')
+          figures.successesShown += 1
+          shownSent.push(marker)
+          finished()
+        },
+      })
+      await form.loadReportTypes()
+      form.state.form.content = marker
+      form.state.form.report_type_id = typeIds[n % typeIds.length]
+      form.selectedAddress({ address: `Via Roma ${n}, Corvia`, position: { lat: 44.7 + n / 10_000, lng: 8.03 } })
+      if (n % 2 === 0) {
+        form.pictureTaken(photo)
+        figures.withPhoto += 1
+      }
+      figures.attempts += 1
+      await form.sendReport()
+      await done
+      // Anything an attempt still had to show comes now.
+      await new Promise((r) => setTimeout(r, 20))
+      // Each attempt shows exactly one thing, alert or sent screen, and the sent screen comes last: an
+      // attempt that showed its alert and then the sent screen would leave more outcomes than attempts.
+      const sentAt = seen.indexOf('sent')
+      if (seen.length !== attemptsOfThis || (sentAt >= 0 && sentAt !== seen.length - 1)) figures.failureThenSent += 1
+    }
+
+    await demo(base, 'DELETE', '/demo/faults')
+    const stored = (await demo(base, 'GET', '/demo/reports')) as { content?: string }[]
+    const storedCount = new Map<string, number>()
+    for (const report of stored) storedCount.set(report.content ?? '', (storedCount.get(report.content ?? '') ?? 0) + 1)
+    const notOnce = shownSent.filter((marker) => storedCount.get(marker) !== 1)
+    const storedForGivenUp = gaveUp.filter((marker) => (storedCount.get(marker) ?? 0) > 0)
+    const unexplained = stored.filter((report) => !shownSent.includes(report.content ?? '')).length
+
+    console.log(`sends:                 ${figures.sends} (${figures.withPhoto} with a photo)`)
+    console.log(`attempts:              ${figures.attempts}`)
+    console.log(`injected failures:     ${figures.uploadsFailed} uploads, ${figures.createsFailed} creates`)
+    console.log(`failures shown:        ${figures.failuresShown}`)
+    console.log(`retries:               ${figures.retries}`)
+    console.log(`sent screens shown:    ${figures.successesShown}`)
+    console.log(`given up:              ${figures.givenUp}`)
+    console.log(`reports stored:        ${stored.length}`)
+    const problems = [
+      notOnce.length > 0 && `${notOnce.length} successes shown without exactly one stored report (${notOnce.slice(0, 5).join(', ')})`,
+      storedForGivenUp.length > 0 && `${storedForGivenUp.length} sends given up have a stored report`,
+      unexplained > 0 && `${unexplained} stored reports were never shown as sent`,
+      figures.failureThenSent > 0 && `${figures.failureThenSent} sends showed the sent screen after a failure of the same attempt, or two outcomes for one attempt`,
+      figures.successesShown + figures.givenUp !== sends &&
+        `${figures.successesShown} sent screens and ${figures.givenUp} sends given up, for ${sends} sends`,
+    ].filter((p): p is string => typeof p === 'string')
+    if (problems.length > 0) {
+      console.log(`\nFAILED:\n  ${problems.join('\n  ')}`)
+      process.exitCode = 1
+    } else {
+      console.log('\nOK: one stored report per success shown, and no failure followed by the sent screen.')
+    }
+  } finally {
+    if (service.pid !== undefined) {
+      try {
+        process.kill(-service.pid, 'SIGTERM')
+      } catch {
+        // Already gone.
+      }
+    }
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})
