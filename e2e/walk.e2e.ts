@@ -239,6 +239,38 @@ cases.push(
   },
 )
 
+// The recycling calendar sends nothing itself: it shows the schedule home cached from the town overview.
+const recyclingPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-testid="recycling-page"]')
+const openRecycling = async (page: Page) => {
+  await visible(page.getByRole('button', { name: 'Raccolta differenziata' })).click()
+  await expect(recyclingPage(page)).toBeVisible()
+}
+cases.push({
+  request: 'town overview',
+  matches: path(/^\/api\/v1\/towns\/corvia-lumbra$/),
+  screen: {
+    name: 'recycling calendar',
+    go: async (page) => {
+      await openApp(page, '/tabs/home')
+      await openRecycling(page)
+    },
+  },
+  // No schedule cached: two placeholders, and Continue leaves the zone selection in place.
+  failed: async (page) => {
+    await expect(recyclingPage(page).getByTestId('recycling-placeholder')).toHaveCount(2)
+    await recyclingPage(page).getByRole('button', { name: 'Prosegui' }).click()
+    await page.waitForTimeout(300)
+    await expect(recyclingPage(page).getByRole('heading', { level: 1 })).toHaveText('In che zona abiti?')
+  },
+  // The schedule is read once per visit: the late answer shows at the next one.
+  answered: async (page) => {
+    await page.goto('/tabs/home')
+    await expect(visible(page.getByTestId('home-carousel'))).toHaveCount(1)
+    await openRecycling(page)
+    await expect(recyclingPage(page).getByTestId('recycling-zones').getByRole('button').first()).toBeVisible()
+  },
+})
+
 /** Serves `fault` for the requests of `entry`; the late answer waits for `release`. */
 async function inject(page: Page, entry: Case, fault: Fault, release: Promise<void>): Promise<void> {
   await page.route(
@@ -350,6 +382,47 @@ test.describe('every screen while every request fails at once', () => {
       else await page.waitForTimeout(1600)
       await expectNotBlank(page)
       letThrough()
+      expect(uncaught).toEqual([])
+    })
+  }
+})
+
+// The schedule travels as JSON text inside the town overview: it can be broken on its own.
+const brokenSchedules: { fault: string; schedule: (served: string) => string; zones: number | 'some' }[] = [
+  { fault: 'malformed JSON text', schedule: () => '[{"text": "Zona', zones: 0 },
+  { fault: 'not a list', schedule: () => '{"text": "Zona 1"}', zones: 0 },
+  { fault: 'wrong member types', schedule: (served) => JSON.stringify(mistyped(JSON.parse(served))), zones: 'some' },
+]
+
+test.describe('the recycling calendar with a broken schedule', () => {
+  for (const { fault, schedule, zones } of brokenSchedules) {
+    test(`${fault}: the zone selection stays usable and nothing is thrown`, async ({ page }) => {
+      test.skip(test.info().project.name !== 'android', 'the same in both looks')
+      const uncaught: string[] = []
+      page.on('pageerror', (error) => uncaught.push(error.message))
+      await page.route(/\/api\/v1\/towns\/corvia-lumbra$/, async (route) => {
+        const response = await route.fetch()
+        const body = (await response.json()) as { town: { recycling_schedule: string } }
+        body.town.recycling_schedule = schedule(body.town.recycling_schedule)
+        return route.fulfill({ response, body: JSON.stringify(body) })
+      })
+      await openApp(page, '/tabs/home')
+      await expect(visible(page.getByTestId('home-carousel'))).toHaveCount(1)
+      await openRecycling(page)
+      const tiles = recyclingPage(page).getByTestId('recycling-zones').getByRole('button')
+      await page.waitForTimeout(300)
+      if (zones === 0) await expect(tiles).toHaveCount(0)
+      else {
+        // Mistyped names read as absent: one nameless tile per zone, and one confirmed shows a calendar without throwing.
+        const nameless = recyclingPage(page).getByTestId('recycling-zones').locator('.zone-tile')
+        await expect(nameless.first()).toBeVisible()
+        await expect(nameless).not.toHaveCount(0)
+        await nameless.first().click()
+      }
+      await recyclingPage(page).getByRole('button', { name: 'Prosegui' }).click()
+      await page.waitForTimeout(300)
+      await expectNotBlank(page)
+      await expect(recyclingPage(page)).toBeVisible()
       expect(uncaught).toEqual([])
     })
   }
