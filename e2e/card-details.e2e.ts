@@ -11,7 +11,16 @@ const splitDay = [
   { start: '15:00', end: '19:00' },
 ]
 const italianWeek = (mondayRanges: unknown[], extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ lunedì: mondayRanges, martedì: [{ start: '08:00', end: '13:00' }], mercoledì: [], giovedì: [], venerdì: [], sabato: [], domenica: [], ...extra })
+  JSON.stringify({
+    lunedì: mondayRanges,
+    martedì: [{ start: '08:00', end: '13:00' }],
+    mercoledì: [],
+    giovedì: [],
+    venerdì: [],
+    sabato: [],
+    domenica: [],
+    ...extra,
+  })
 const emptyWeek = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({ lunedì: [], martedì: [], mercoledì: [], giovedì: [], venerdì: [], sabato: [], domenica: [], ...extra })
 
@@ -28,7 +37,6 @@ const baseCard = {
   timetable: italianWeek(splitDay),
 }
 type Card = Partial<typeof baseCard> & Record<string, unknown>
-
 
 /** Answers the details with `card` (or the next of several, one per request) and counts the visits. */
 async function serveCard(page: Page, ...answers: Card[]) {
@@ -172,7 +180,13 @@ test('the sheet shows each key exactly as written and a day it has no member for
   await expect(visibleByTestId(page, 'today-line')).toHaveText('Oggi: Chiuso')
   await page.getByRole('button', { name: 'Vedi tutti gli orari' }).locator('visible=true').click()
   await expect(sheet(page).getByTestId('hours-day').locator('h3')).toHaveText(['Domenica', 'MARTEDÌ'])
-  expect(await sheet(page).getByTestId('hours-day').locator('h3').nth(1).evaluate((el) => el.textContent)).toBe('MARTEDÌ ')
+  expect(
+    await sheet(page)
+      .getByTestId('hours-day')
+      .locator('h3')
+      .nth(1)
+      .evaluate((el) => el.textContent),
+  ).toBe('MARTEDÌ ')
 })
 
 test('the open line does not follow the clock, only the card, position or locale', async ({ page }) => {
@@ -229,7 +243,10 @@ test('the distance line shows with the position, except for a card less than 50 
 test('a card with an address but a coordinate of 0, or without an address, has no position section', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 44.7, longitude: 8.0 })
-  for (const card of [{ ...baseCard, longitude: 0 }, { ...baseCard, address: undefined }]) {
+  for (const card of [
+    { ...baseCard, longitude: 0 },
+    { ...baseCard, address: undefined },
+  ]) {
     await page.unrouteAll()
     await serveCard(page, card)
     await page.goto('about:blank')

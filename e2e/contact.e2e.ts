@@ -71,7 +71,9 @@ test('in a browser, the web site and the three networks open their pages in a ne
   await openContacts(page)
   for (const [index, address] of [makers.site, makers.facebook, makers.instagram, makers.youtube].entries()) {
     const tab = page.context().waitForEvent('page')
-    await tiles(page).nth(index + 1).click()
+    await tiles(page)
+      .nth(index + 1)
+      .click()
     const opened = await tab
     expect(opened.url()).toBe(address)
     await opened.close()

@@ -49,7 +49,15 @@ const byDistance: Fixture[] = [
   at(130, 'Centotrenta'),
   at(10, 'Ibrido', { web_url: 'https://live.example/ibrido', types: [{ name: 'Teatro' }] }),
   at(20, 'Coordinate senza via', { address: '', types: [{ name: 'Sport' }] }),
-  { slug: 'solo-online', name: 'Solo online', event_order_date: '2026-03-21', event_status: '2026-03-21T18:00:00', address: '', web_url: 'live.example/solo', types: [{ name: 'Sport' }] },
+  {
+    slug: 'solo-online',
+    name: 'Solo online',
+    event_order_date: '2026-03-21',
+    event_status: '2026-03-21T18:00:00',
+    address: '',
+    web_url: 'live.example/solo',
+    types: [{ name: 'Sport' }],
+  },
 ]
 const allNames = byDistance.map((e) => e.name)
 
@@ -159,7 +167,11 @@ test.describe('distance range, with the position known', () => {
       choice: { min: 1, max: 50 },
       kept: ['Uno e mezzo', 'Quasi cinquanta', 'Ibrido', 'Coordinate senza via'],
     },
-    { name: 'an upper knob at 100 leaves out 100 km and more', choice: { min: 1, max: 100 }, kept: ['Uno e mezzo', 'Quasi cinquanta', 'Cinquanta esatti', 'Novantanove', 'Ibrido', 'Coordinate senza via'] },
+    {
+      name: 'an upper knob at 100 leaves out 100 km and more',
+      choice: { min: 1, max: 100 },
+      kept: ['Uno e mezzo', 'Quasi cinquanta', 'Cinquanta esatti', 'Novantanove', 'Ibrido', 'Coordinate senza via'],
+    },
     { name: 'both knobs on the same value leave nothing', choice: { min: 30, max: 30 }, kept: [] },
   ]
   for (const { name, choice, kept } of cases) {
@@ -363,7 +375,9 @@ test('distance marks appear when the position arrives, without a new fetch', asy
 test('the search, the chips and the filters outlast an event page and a tab switch; each entry fetches again', async ({ page }) => {
   await holdPosition(page)
   const { sent } = await serveList(page)
-  await page.route('**/api/v1/events/*/details*', (route) => route.fulfill({ json: { ...byDistance[7], description: 'Dal vivo e in diretta.', media: [], attributes: [] } }))
+  await page.route('**/api/v1/events/*/details*', (route) =>
+    route.fulfill({ json: { ...byDistance[7], description: 'Dal vivo e in diretta.', media: [], attributes: [] } }),
+  )
   await openList(page)
   await search(page).fill('o')
   await chip(page, 'Teatro').click()
@@ -489,7 +503,10 @@ async function serveDetails(page: Page, slug: string, ...answers: unknown[]) {
 async function outsideAnswered(context: BrowserContext) {
   await context.route(/^https?:\/\/(?!localhost)/, (route) =>
     /\.(png|pdf)$/i.test(new URL(route.request().url()).pathname)
-      ? route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#36c"/></svg>' })
+      ? route.fulfill({
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#36c"/></svg>',
+        })
       : route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
   )
 }
@@ -519,7 +536,10 @@ test.describe('event page', () => {
     await expect.poll(async () => (await popup).url()).toBe('https://live.example/serata?x=1')
   })
 
-  test('a place: distance line, position section with directions ("open navigator") and map; an address with its own scheme opens as it is', async ({ page, context }) => {
+  test('a place: distance line, position section with directions ("open navigator") and map; an address with its own scheme opens as it is', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(phone)
     const log = debugLog(page)

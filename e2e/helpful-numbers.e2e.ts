@@ -52,7 +52,10 @@ test('first visit: the picker with no town marked; Lumbra is remembered across a
   await expect(townTiles(page)).toHaveText(['Città di Corvia', 'Comune di Lumbra'])
   await expect(townTiles(page).and(page.locator('[aria-pressed="true"]'))).toHaveCount(0)
   // Only the directory scrolls.
-  const scrolls = () => screen(page).locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollY: boolean }).scrollY)
+  const scrolls = () =>
+    screen(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollY: boolean }).scrollY)
   expect(await scrolls()).toBe(false)
   await prosegui(page).click()
   await page.waitForTimeout(300)
@@ -61,7 +64,13 @@ test('first visit: the picker with no town marked; Lumbra is remembered across a
 
   await townTiles(page).nth(1).click()
   await expect(townTiles(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
-  await expect.poll(() => townTiles(page).nth(1).evaluate((tile) => [getComputedStyle(tile).borderTopColor, getComputedStyle(tile).transitionDuration])).toEqual(['rgb(26, 86, 219)', '0.2s'])
+  await expect
+    .poll(() =>
+      townTiles(page)
+        .nth(1)
+        .evaluate((tile) => [getComputedStyle(tile).borderTopColor, getComputedStyle(tile).transitionDuration]),
+    )
+    .toEqual(['rgb(26, 86, 219)', '0.2s'])
   await prosegui(page).click()
   await expect(title(page)).toHaveText('Numeri Utili')
   await expect(screen(page).getByTestId('town-name')).toHaveText('Comune di Lumbra')
@@ -145,7 +154,14 @@ test('a language change while the directory shows redraws it in the new language
 
 test('a town stored in Italian still opens after a restart in German', async ({ page }) => {
   const lastLink = await systemLinks(page)
-  await openNumbers(page, { locale: 'de', town: JSON.stringify({ text: 'Comune di Lumbra', numeriUtili: [{ text: 'Comune di Lumbra', contacts: [{ text: 'Fisso: 0998 000 200' }] }] }) }, 'Nützliche Nummern')
+  await openNumbers(
+    page,
+    {
+      locale: 'de',
+      town: JSON.stringify({ text: 'Comune di Lumbra', numeriUtili: [{ text: 'Comune di Lumbra', contacts: [{ text: 'Fisso: 0998 000 200' }] }] }),
+    },
+    'Nützliche Nummern',
+  )
   await expect(title(page)).toHaveText('Nützliche Nummern')
   await expect(screen(page).getByTestId('town-name')).toHaveText('Stadt Lumbra')
   await expand(page, 'Stadt Lumbra')

@@ -107,7 +107,9 @@ test('the overview is asked for on each entering and never while the page just s
   await openApp(page)
   await expect(categoryTiles(page).first()).toBeVisible()
 
-  await categorySection(page).locator('.category-row').evaluate((row) => row.scrollBy({ left: 300 }))
+  await categorySection(page)
+    .locator('.category-row')
+    .evaluate((row) => row.scrollBy({ left: 300 }))
   await page.clock.runFor(60_000)
   await home(page).getByRole('button', { name: 'Notifiche' }).click()
   await page.getByRole('button', { name: 'Chiudi' }).click()
@@ -265,7 +267,9 @@ test.describe('notifications sheet', () => {
     await page.locator('ion-modal').getByRole('button', { name: 'Chiudi' }).click()
 
     const before = await bell(page).boundingBox()
-    await home(page).locator('ion-content.home-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0))
+    await home(page)
+      .locator('ion-content.home-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0))
     await expect(utilityTiles(page).last()).toBeInViewport()
     expect(await bell(page).boundingBox()).toEqual(before)
   })

@@ -134,7 +134,9 @@ test.describe('hostile content', () => {
     await expect(tiles.first()).toContainText('<img src=x')
     await tapEach(page, '[data-testid="home-categories"] .category-row button', '/tabs/home')
 
-    await visible(page.getByRole('button', { name: 'Notifiche' })).first().click()
+    await visible(page.getByRole('button', { name: 'Notifiche' }))
+      .first()
+      .click()
     await expect(visible(page.getByTestId('notification')).first()).toContainText('<script>')
     await page.keyboard.press('Escape')
 

@@ -23,14 +23,18 @@ test('in English the title and the paragraph are English, the sponsors keep thei
   await expect(sponsors(page)).toHaveText(['Città di Corvia', 'Comune di Lumbra'])
   const pictures = await sponsors(page)
     .locator('img')
-    .evaluateAll((imgs) => imgs.map((img) => [new URL((img as HTMLImageElement).src).pathname, (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0]))
+    .evaluateAll((imgs) =>
+      imgs.map((img) => [new URL((img as HTMLImageElement).src).pathname, (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0]),
+    )
   expect(pictures).toEqual([
     ['/assets/img/corvia.png', true],
     ['/assets/img/lumbra.png', true],
   ])
   const footer = screen(page).locator('footer')
   await expect(footer).toHaveText('Velora Digital S.r.l.')
-  expect(await footer.getByRole('img').evaluate((img) => [new URL((img as HTMLImageElement).src).pathname, (img as HTMLImageElement).naturalWidth > 0])).toEqual(['/assets/img/logo.png', true])
+  expect(
+    await footer.getByRole('img').evaluate((img) => [new URL((img as HTMLImageElement).src).pathname, (img as HTMLImageElement).naturalWidth > 0]),
+  ).toEqual(['/assets/img/logo.png', true])
   await expect(screen(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible()
 })
 

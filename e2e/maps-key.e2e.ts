@@ -10,7 +10,10 @@ const key = 'Test-only_key_0123456789abcdefghijklmno'
 /** Builds the app with a maps key, once per project, beside the build the test server serves. */
 function buildWithKey(project: string): string {
   const dir = `.cache/e2e-dist-maps-${process.env.E2E_PORT ?? 8190}-${project}`
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir', '--bypass-lock'], { env: { ...process.env, VITE_MAPS_API_KEY: key }, stdio: 'inherit' })
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir', '--bypass-lock'], {
+    env: { ...process.env, VITE_MAPS_API_KEY: key },
+    stdio: 'inherit',
+  })
   return dir
 }
 

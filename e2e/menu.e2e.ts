@@ -97,7 +97,9 @@ test.describe('the share row', () => {
     await openApp(page, '/tabs/menu')
     expect(await page.evaluate(() => 'share' in navigator)).toBe(false)
     await row(page, "Condividi l'app").click()
-    await expect.poll(() => log.filter((l) => l.startsWith('Sharing failed with message: '))).toEqual(['Sharing failed with message: Share API not available in this browser'])
+    await expect
+      .poll(() => log.filter((l) => l.startsWith('Sharing failed with message: ')))
+      .toEqual(['Sharing failed with message: Share API not available in this browser'])
     await expect(page).toHaveURL(/\/tabs\/menu$/)
     await expect(row(page, "Condividi l'app")).toBeVisible()
   })

@@ -25,7 +25,12 @@ const routes: { path: string; name: string; tab: string; shows: (page: Page) => 
   { path: '/tabs/home/recycling', name: 'Recycling', tab: 'home', shows: (p) => expect(heading(p, 'In che zona abiti?')).toBeVisible() },
   { path: '/tabs/home/NumeriUtili', name: 'NumeriUtili', tab: 'home', shows: (p) => expect(heading(p, 'In che città ti trovi?')).toBeVisible() },
   { path: '/tabs/home/search', name: 'Search', tab: 'home', shows: (p) => expect(heading(p, 'Ricerca')).toBeVisible() },
-  { path: '/tabs/home/categories', name: 'Categories', tab: 'home', shows: (p) => expect(p.getByText('Esplora la nostra città!').locator('visible=true')).toBeVisible() },
+  {
+    path: '/tabs/home/categories',
+    name: 'Categories',
+    tab: 'home',
+    shows: (p) => expect(p.getByText('Esplora la nostra città!').locator('visible=true')).toBeVisible(),
+  },
   {
     path: `/tabs/home/categories/7/bar-caffe-pasticcerie/${encodeURIComponent(encodeURI(barName))}`,
     name: 'SubCategories',

@@ -67,7 +67,10 @@ test.describe('a received message', () => {
     })
   })
 
-  const shown = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications.map(({ title, body }) => ({ title, body })))
+  const shown = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications.map(({ title, body }) => ({ title, body })),
+    )
 
   test('shows the alert with the message as JSON and a system notification, both logged', async ({ page }) => {
     const log = debugLog(page)

@@ -22,12 +22,23 @@ const schedule = JSON.stringify([centre, hills, hillsAgain])
 
 /** Every stored preference, as the device holds it. */
 const allPreferences = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => [k, localStorage.getItem(k)])))
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => [k, localStorage.getItem(k)]),
+    ),
+  )
 
-const borderColour = (page: Page, index: number) => zoneTiles(page).nth(index).evaluate((tile) => getComputedStyle(tile).borderTopColor)
+const borderColour = (page: Page, index: number) =>
+  zoneTiles(page)
+    .nth(index)
+    .evaluate((tile) => getComputedStyle(tile).borderTopColor)
 const primary = 'rgb(26, 86, 219)'
 
-test('from home, the cached zones show with none highlighted, Continue waits for a tap, and the confirmed calendar returns at once after a reload', async ({ page }) => {
+test('from home, the cached zones show with none highlighted, Continue waits for a tap, and the confirmed calendar returns at once after a reload', async ({
+  page,
+}) => {
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/towns/corvia-lumbra')
   await openApp(page)
   const served = JSON.parse(((await (await answer).json()) as { town: { recycling_schedule: string } }).town.recycling_schedule) as { text: string }[]
@@ -47,7 +58,11 @@ test('from home, the cached zones show with none highlighted, Continue waits for
   await zoneTiles(page).nth(1).click()
   await expect(zoneTiles(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
   await expect.poll(() => borderColour(page, 1)).toBe(primary)
-  expect(await zoneTiles(page).nth(1).evaluate((tile) => [getComputedStyle(tile).transitionDuration, getComputedStyle(tile).transitionProperty])).toEqual(['0.2s', 'border-color'])
+  expect(
+    await zoneTiles(page)
+      .nth(1)
+      .evaluate((tile) => [getComputedStyle(tile).transitionDuration, getComputedStyle(tile).transitionProperty]),
+  ).toEqual(['0.2s', 'border-color'])
   expect(await storedPreference(page, 'zone')).toBeNull()
 
   await continueButton(page).click()
@@ -90,7 +105,11 @@ test('Change zone removes only "zone" and brings back the picker with the zone s
   await expect(title(page)).toHaveText('In che zona abiti?')
   const after = await allPreferences(page)
   expect(after).toEqual(Object.fromEntries(Object.entries(before).filter(([k]) => k !== 'CapacitorStorage.zone')))
-  expect(Object.keys(after).sort()).toEqual(Object.keys(others).map((k) => `CapacitorStorage.${k}`).sort())
+  expect(Object.keys(after).sort()).toEqual(
+    Object.keys(others)
+      .map((k) => `CapacitorStorage.${k}`)
+      .sort(),
+  )
 
   // Both zones named like the stored one are highlighted; Continue confirms it again without a tap.
   await expect(zoneTiles(page).and(page.locator('[aria-pressed="true"]'))).toHaveText([hills.text, hills.text])
@@ -102,7 +121,9 @@ test('Change zone removes only "zone" and brings back the picker with the zone s
 test('two zones with the same name highlight together', async ({ page }) => {
   await openApp(page, path, { recyclingSchedule: schedule })
   await zoneTiles(page).nth(2).click()
-  await expect.poll(async () => [await borderColour(page, 0), await borderColour(page, 1), await borderColour(page, 2)]).toEqual(['rgba(0, 0, 0, 0)', primary, primary])
+  await expect
+    .poll(async () => [await borderColour(page, 0), await borderColour(page, 1), await borderColour(page, 2)])
+    .toEqual(['rgba(0, 0, 0, 0)', primary, primary])
   await zoneTiles(page).nth(0).click()
   await expect(zoneTiles(page).and(page.locator('[aria-pressed="true"]'))).toHaveText([centre.text])
   // The calendar is the tapped zone's own, not its namesake's.

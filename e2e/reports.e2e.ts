@@ -171,7 +171,10 @@ test.describe('the form and what it sends', () => {
     await box.click()
     await expect(box).not.toBeChecked()
 
-    await shown(page).getByTestId('report-types').getByRole('button', { name: /^Tipologia/ }).click()
+    await shown(page)
+      .getByTestId('report-types')
+      .getByRole('button', { name: /^Tipologia/ })
+      .click()
     const picker = page.getByRole('dialog', { name: 'Tipologia' }).or(page.getByRole('alertdialog', { name: 'Tipologia' }))
     const long = picker.getByRole('radio', { name: /^Barriere architettoniche che impediscono il passaggio/ })
     await expect(long).toBeVisible()
@@ -222,7 +225,10 @@ test.describe('the form and what it sends', () => {
 
   test('an empty list of types hides the type row, and the report goes without a type', async ({ page }) => {
     const sent = await watchSends(page)
-    await page.route((url) => url.pathname === typesPath, (route) => route.fulfill({ json: [] }))
+    await page.route(
+      (url) => url.pathname === typesPath,
+      (route) => route.fulfill({ json: [] }),
+    )
     await openForm(page)
     await expect(shown(page).getByTestId('report-types')).toHaveCount(0)
     const report = await sendAndStore(page, sent)

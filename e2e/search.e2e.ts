@@ -11,10 +11,27 @@ const cards = [
   { id: 3, slug: 'trattoria-al-ponte', name: 'Trattoria al Ponte', description: 'Cucina di casa', categories: [] },
 ]
 const events = [
-  { slug: 'sagra-del-tartufo', name: 'Sagra del tartufo', event_order_date: '2025-10-12', event_status: '2025-10-12T10:00:00', address: 'Piazza Grande', latitude: 44.7, longitude: 8.0, web_url: '', types: [] },
-  { slug: 'concerto-in-piazza', name: 'Concerto in piazza', event_order_date: '2025-07-01', event_status: '2025-07-01T21:00:00', address: '', web_url: 'https://example.org', types: [] },
+  {
+    slug: 'sagra-del-tartufo',
+    name: 'Sagra del tartufo',
+    event_order_date: '2025-10-12',
+    event_status: '2025-10-12T10:00:00',
+    address: 'Piazza Grande',
+    latitude: 44.7,
+    longitude: 8.0,
+    web_url: '',
+    types: [],
+  },
+  {
+    slug: 'concerto-in-piazza',
+    name: 'Concerto in piazza',
+    event_order_date: '2025-07-01',
+    event_status: '2025-07-01T21:00:00',
+    address: '',
+    web_url: 'https://example.org',
+    types: [],
+  },
 ]
-
 
 /** Serves the two lists (an answer may be held back until `release`) and counts the requests. */
 async function serveLists(page: Page, options: { hold?: boolean } = {}) {
@@ -175,7 +192,7 @@ for (const [label, text, groupName, entry, url] of [
   })
 }
 
-test('a long result list: every group\'s heading and count at once, and every row reachable by scrolling or from the keyboard', async ({ page }) => {
+test("a long result list: every group's heading and count at once, and every row reachable by scrolling or from the keyboard", async ({ page }) => {
   const many = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, slug: `bottega-${i + 1}`, name: `Bottega ${i + 1}`, description: 'Prova', categories: [] }))
   const manyEvents = Array.from({ length: 45 }, (_, i) => ({ ...events[0], slug: `bottega-aperta-${i + 1}`, name: `Bottega aperta ${i + 1}` }))
   await page.route('**/api/v1/cards/corvia-lumbra*', (route) => fulfilJson(route, many))

@@ -83,11 +83,15 @@ test('photos from data: and blob: addresses show, as the report preview needs; s
     return { dataShown, blobShown, outside: w.outside, inline: w.inline }
   })
   expect(result).toEqual({ dataShown: true, blobShown: true, outside: undefined, inline: undefined })
-  expect(await violations()).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src-elem https:\/\/scripts\.example\//), expect.stringMatching(/^script-src-elem inline/)]))
+  expect(await violations()).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^script-src-elem https:\/\/scripts\.example\//), expect.stringMatching(/^script-src-elem inline/)]),
+  )
 })
 
 test('another site cannot frame the app', async ({ page, baseURL }) => {
-  await page.route('https://framing.example/', (route) => route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}/tabs/home" title="app"></iframe>` }))
+  await page.route('https://framing.example/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}/tabs/home" title="app"></iframe>` }),
+  )
   await page.goto('https://framing.example/')
   await expect.poll(() => page.frames()[1]?.url() ?? '').toMatch(/^chrome-error:/)
 })

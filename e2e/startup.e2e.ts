@@ -35,7 +35,9 @@ test.describe('first start', () => {
     await seedPreferences(page, { tutorial: 'true' })
     await startPaused(page)
     // The colour actually painted behind the logo, and the one the app's screens use.
-    const painted = await page.locator('ion-content.splash').evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor)
+    const painted = await page
+      .locator('ion-content.splash')
+      .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor)
     const app = await page.evaluate(() => {
       const probe = document.body.appendChild(document.createElement('div'))
       probe.style.background = 'var(--ion-background-color)'
@@ -77,7 +79,12 @@ test.describe('first start', () => {
       await page.mouse.down()
       await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 })
       await page.mouse.up()
-      await expect(page.getByRole('heading', { level: 2, name: n === 6 ? 'Eventi' : /./ }).locator('visible=true').first()).toBeVisible()
+      await expect(
+        page
+          .getByRole('heading', { level: 2, name: n === 6 ? 'Eventi' : /./ })
+          .locator('visible=true')
+          .first(),
+      ).toBeVisible()
     }
     // Slides 2 to 5 carry no control; slide 6 has the only button.
     await expect(page.getByTestId('tutorial-continue')).toBeVisible()

@@ -8,15 +8,38 @@ const subcategories = [
 ]
 const phone = { latitude: 44.7, longitude: 8.0 }
 const cards = [
-  { id: 1, slug: 'trattoria-al-ponte', name: 'Trattoria al Ponte', description: 'Cucina di casa', latitude: 44.7, longitude: 8.03, categories: [{ name: 'Trattorie' }] },
-  { id: 2, slug: 'pizzeria-bella-napoli', name: 'Pizzeria Bella Napoli', description: 'Forno a legna', latitude: 0, longitude: 8.03, categories: [{ name: 'Pizzerie' }] },
-  { id: 3, slug: 'agriturismo-le-querce', name: 'Agriturismo Le Querce', description: 'In collina', latitude: 44.71, longitude: 0, categories: [{ name: 'Agriturismi' }, { name: 'Trattorie' }] },
+  {
+    id: 1,
+    slug: 'trattoria-al-ponte',
+    name: 'Trattoria al Ponte',
+    description: 'Cucina di casa',
+    latitude: 44.7,
+    longitude: 8.03,
+    categories: [{ name: 'Trattorie' }],
+  },
+  {
+    id: 2,
+    slug: 'pizzeria-bella-napoli',
+    name: 'Pizzeria Bella Napoli',
+    description: 'Forno a legna',
+    latitude: 0,
+    longitude: 8.03,
+    categories: [{ name: 'Pizzerie' }],
+  },
+  {
+    id: 3,
+    slug: 'agriturismo-le-querce',
+    name: 'Agriturismo Le Querce',
+    description: 'In collina',
+    latitude: 44.71,
+    longitude: 0,
+    categories: [{ name: 'Agriturismi' }, { name: 'Trattorie' }],
+  },
   // The same letters in lower case are another subcategory.
   { id: 4, slug: 'osteria-del-ponte', name: 'Osteria del Ponte', description: 'Vini', categories: [{ name: 'trattorie' }] },
   { id: 5, slug: 'ristorante-giada', name: 'Ristorante Giada', description: 'Cucina cinese', latitude: 44.69, longitude: 8.01, categories: [] },
 ]
 const fixturePath = `/tabs/home/categories/12/mangiare/${encodeURIComponent('Mangiare')}`
-
 
 async function withFixture(page: Page, subs: unknown[] = subcategories, list: unknown[] = cards) {
   await page.route('**/api/v1/towns/corvia-lumbra/categories/mangiare/subcategories*', (route) => fulfilJson(route, { subcategories: subs }))

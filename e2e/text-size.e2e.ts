@@ -15,7 +15,10 @@ async function textSize(page: Page, percent: number): Promise<void> {
  */
 function brokenText(page: Page) {
   return page.evaluate(() => {
-    const root = document.querySelector('ion-modal') ?? document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-router-outlet .ion-page:not(.ion-page-hidden)') ?? document.body
+    const root =
+      document.querySelector('ion-modal') ??
+      document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-router-outlet .ion-page:not(.ion-page-hidden)') ??
+      document.body
     const found: string[] = []
     const names = [...root.querySelectorAll('.category-name, .utility-text, .menu-list-item .label, .list-card-name, .event-card-name, h2')]
     const texts = names.flatMap((name) => {
@@ -71,7 +74,11 @@ const screens: { name: string; path: string; ready: (page: Page) => Promise<void
       await expect(page.getByTestId('group-events').locator('visible=true')).toBeVisible()
     },
   },
-  { name: 'card details', path: '/tabs/home/categories/details/libreria-il-segnalibro', ready: (page) => expect(page.getByRole('heading', { level: 1 }).locator('visible=true')).toBeVisible() },
+  {
+    name: 'card details',
+    path: '/tabs/home/categories/details/libreria-il-segnalibro',
+    ready: (page) => expect(page.getByRole('heading', { level: 1 }).locator('visible=true')).toBeVisible(),
+  },
   {
     name: 'opening hours sheet',
     path: '/tabs/home/categories/details/the-old-mill-pub',

@@ -66,7 +66,9 @@ const notifications: Screen = {
   name: 'notifications sheet',
   go: async (page) => {
     await openApp(page, '/tabs/home')
-    await visible(page.getByRole('button', { name: 'Notifiche' })).first().click()
+    await visible(page.getByRole('button', { name: 'Notifiche' }))
+      .first()
+      .click()
   },
 }
 const subCategories: Screen = { name: 'subcategory results', go: (page) => openApp(page, '/tabs/home/categories/12/mangiare/Mangiare') }
@@ -288,7 +290,11 @@ async function inject(page: Page, entry: Case, fault: Fault, release: Promise<vo
         case 'wrong types': {
           const response = await route.fetch()
           const text = await response.text()
-          return route.fulfill({ status: response.status(), contentType: 'application/json', body: JSON.stringify(mistyped(text === '' ? {} : JSON.parse(text))) })
+          return route.fulfill({
+            status: response.status(),
+            contentType: 'application/json',
+            body: JSON.stringify(mistyped(text === '' ? {} : JSON.parse(text))),
+          })
         }
         case '10 s late':
           await release
@@ -299,7 +305,6 @@ async function inject(page: Page, entry: Case, fault: Fault, release: Promise<vo
 }
 
 test.describe('every request under every fault', () => {
-
   for (const entry of cases) {
     for (const fault of faults) {
       test(`${entry.request}, ${fault}: ${entry.screen.name}`, async ({ page }) => {
@@ -356,7 +361,13 @@ const everyScreen = [
   '/report/success',
   '/tutorial',
 ]
-const everyRequest: Case = { request: 'every request', matches: (url) => url.pathname.startsWith('/api/v1/'), screen: home, failed: async () => {}, answered: async () => {} }
+const everyRequest: Case = {
+  request: 'every request',
+  matches: (url) => url.pathname.startsWith('/api/v1/'),
+  screen: home,
+  failed: async () => {},
+  answered: async () => {},
+}
 
 test.describe('every screen while every request fails at once', () => {
   for (const fault of faults) {
@@ -377,7 +388,9 @@ test.describe('every screen while every request fails at once', () => {
         await expectNotBlank(page)
       }
       await page.goto('/tabs/home')
-      await visible(page.getByRole('button', { name: 'Notifiche' })).first().click()
+      await visible(page.getByRole('button', { name: 'Notifiche' }))
+        .first()
+        .click()
       if (fault === '10 s late') await page.clock.runFor(10_000)
       else await page.waitForTimeout(1600)
       await expectNotBlank(page)

@@ -232,7 +232,9 @@ async function main(): Promise<void> {
       await context.close()
       return { ...result, tap, total, drawn }
     }
-    console.log(`CPU slowed ${slowdown}×. once the page is made and quiet, the content answers; then: longest task / total blocking beyond 50 ms / tap answered after, when quiet again`)
+    console.log(
+      `CPU slowed ${slowdown}×. once the page is made and quiet, the content answers; then: longest task / total blocking beyond 50 ms / tap answered after, when quiet again`,
+    )
     for (const scenario of scenarios) {
       if (only && !scenario.name.includes(only)) continue
       const runs: Run[] = []

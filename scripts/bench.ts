@@ -172,7 +172,14 @@ async function measureMemory(browser: Browser, base: string, categories: Named[]
     for (let opened = 1; opened <= cardPages; opened++) {
       await rows.nth((opened - 1) % 10).click()
       await page.waitForURL(/\/tabs\/home\/categories\/details\//)
-      await page.getByTestId('distance-line').or(page.getByTestId('status-line')).or(page.locator('.card-title')).locator('visible=true').first().waitFor({ timeout: 15_000 }).catch(() => undefined)
+      await page
+        .getByTestId('distance-line')
+        .or(page.getByTestId('status-line'))
+        .or(page.locator('.card-title'))
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: 15_000 })
+        .catch(() => undefined)
       await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
       await page.waitForURL((url) => url.pathname === listPath || url.pathname === decodeURIComponent(listPath))
       await rows.first().waitFor()
@@ -375,7 +382,9 @@ async function main(): Promise<void> {
       cards: values(await getJson(`${api}/cards/corvia-lumbra?locale=it`)),
       events: values(await getJson(`${api}/events/corvia-lumbra?locale=it`)),
     }
-    console.log(`Demo data: ${data.categories.length} categories, ${data.cards.length} cards, ${data.events.length} events; typing ${JSON.stringify(typed)}, ${rounds} round(s)`)
+    console.log(
+      `Demo data: ${data.categories.length} categories, ${data.cards.length} cards, ${data.events.length} events; typing ${JSON.stringify(typed)}, ${rounds} round(s)`,
+    )
     const expected = [...typed].map((_, i) => {
       const text = typed.slice(0, i + 1)
       return [lowerIncludes(data.categories, text), lowerIncludes(data.cards, text), lowerIncludes(data.events, text)]
@@ -440,8 +449,11 @@ async function main(): Promise<void> {
         const runs = results[`${who} ${slowdown}x`]
         for (const what of ['updated', 'painted'] as const) {
           const perRound = runs.map((run) => summary(run.map((sample) => sample[what])))
-          const label = `${who === 'app' ? 'app search' : 'bare filter'}, CPU ${slowdown}x, key to ${what === 'updated' ? 'page updated' : 'counts painted'}:`.padEnd(52)
-          console.log(`  ${label} median ${ms(middle(perRound.map((r) => r.median)))}   p95 ${ms(middle(perRound.map((r) => r.p95)))}   (p95 per round: ${perRound.map((r) => r.p95.toFixed(0)).join(' ')})`)
+          const label =
+            `${who === 'app' ? 'app search' : 'bare filter'}, CPU ${slowdown}x, key to ${what === 'updated' ? 'page updated' : 'counts painted'}:`.padEnd(52)
+          console.log(
+            `  ${label} median ${ms(middle(perRound.map((r) => r.median)))}   p95 ${ms(middle(perRound.map((r) => r.p95)))}   (p95 per round: ${perRound.map((r) => r.p95.toFixed(0)).join(' ')})`,
+          )
         }
       }
     }
@@ -453,7 +465,9 @@ async function main(): Promise<void> {
     console.log(`  overview round trip:                          ${med((h) => h.roundTrip)}`)
     console.log(`  hand-over to overview request:                ${med((h) => h.requested)}`)
     console.log(`  hand-over to category row painted:            ${med((h) => h.painted)}`)
-    console.log(`  beyond the round trip:                        ${med((h) => h.painted - h.roundTrip)}   (per start: ${handOvers.map((h) => (h.painted - h.roundTrip).toFixed(0)).join(' ')})`)
+    console.log(
+      `  beyond the round trip:                        ${med((h) => h.painted - h.roundTrip)}   (per start: ${handOvers.map((h) => (h.painted - h.roundTrip).toFixed(0)).join(' ')})`,
+    )
     console.log(`  content requests during the splash:           ${handOvers.map((h) => h.splashRequests).join(' ')}`)
     console.log(`  home's code fetched before the hand-over:     ${handOvers.map((h) => (h.homeCodeReady ? 'yes' : 'no')).join(' ')}`)
 
@@ -461,7 +475,9 @@ async function main(): Promise<void> {
     const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`
     console.log(`\nMemory, card pages opened from a list and left (after a forced collection):`)
     console.log(`  after 5:  heap ${mib(memory.heap[0])}, ${memory.nodes[0]} DOM nodes`)
-    console.log(`  after ${cardPages}: heap ${mib(memory.heap[1])}, ${memory.nodes[1]} DOM nodes   (growth ${mib(memory.heap[1] - memory.heap[0])}, ${memory.nodes[1] - memory.nodes[0]} nodes)`)
+    console.log(
+      `  after ${cardPages}: heap ${mib(memory.heap[1])}, ${memory.nodes[1]} DOM nodes   (growth ${mib(memory.heap[1] - memory.heap[0])}, ${memory.nodes[1] - memory.nodes[0]} nodes)`,
+    )
   } finally {
     await browser.close()
     // The child and the tsx runner under it form one process group.

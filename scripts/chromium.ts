@@ -17,16 +17,9 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'No Chromium found: set CHROME_PATH to a Chromium or Chrome executable, or put `chromium` on PATH ' +
-      '(on Debian: apt-get install chromium).',
+    'No Chromium found: set CHROME_PATH to a Chromium or Chrome executable, or put `chromium` on PATH ' + '(on Debian: apt-get install chromium).',
   )
 }
 
 /** Flags that keep Chromium from reaching out to the network on start. */
-export const quietChromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-  '--disable-quic',
-]
+export const quietChromiumArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic']

@@ -201,9 +201,9 @@ async function main(): Promise<void> {
       notOnce.length > 0 && `${notOnce.length} successes shown without exactly one stored report (${notOnce.slice(0, 5).join(', ')})`,
       storedForGivenUp.length > 0 && `${storedForGivenUp.length} sends given up have a stored report`,
       unexplained > 0 && `${unexplained} stored reports were never shown as sent`,
-      figures.failureThenSent > 0 && `${figures.failureThenSent} sends showed the sent screen after a failure of the same attempt, or two outcomes for one attempt`,
-      figures.successesShown + figures.givenUp !== sends &&
-        `${figures.successesShown} sent screens and ${figures.givenUp} sends given up, for ${sends} sends`,
+      figures.failureThenSent > 0 &&
+        `${figures.failureThenSent} sends showed the sent screen after a failure of the same attempt, or two outcomes for one attempt`,
+      figures.successesShown + figures.givenUp !== sends && `${figures.successesShown} sent screens and ${figures.givenUp} sends given up, for ${sends} sends`,
     ].filter((p): p is string => typeof p === 'string')
     if (problems.length > 0) {
       console.log(`\nFAILED:\n  ${problems.join('\n  ')}`)

@@ -25,7 +25,11 @@ const count = (file: string, pass: (r: Record<string, number>) => number, fail: 
     return { passed: 0, failed: 1 }
   }
 }
-const unit = count('test-results/unit.json', (r) => r.numPassedTests, (r) => r.numFailedTests)
+const unit = count(
+  'test-results/unit.json',
+  (r) => r.numPassedTests,
+  (r) => r.numFailedTests,
+)
 // Playwright names its report after the port when E2E_PORT is set (playwright.config.ts).
 const port = Number(process.env.E2E_PORT ?? 8190)
 const e2e = count(

@@ -69,7 +69,9 @@ export function buildAddressBook(content: Content): Place[] {
 /** Places whose address holds every word of the query, case and accents aside; at most five. */
 export function searchPlaces(book: readonly Place[], query: string): Place[] {
   const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()
-  const words = fold(query).split(/[\s,]+/).filter(Boolean)
+  const words = fold(query)
+    .split(/[\s,]+/)
+    .filter(Boolean)
   if (words.length === 0) return []
   return book.filter((place) => words.every((w) => fold(place.formatted_address).includes(w))).slice(0, 5)
 }

@@ -68,7 +68,9 @@ describe('card list', () => {
 
   it('narrows to the cards of one category, including cards with no subcategory', async () => {
     const all = cardsOf(await server.json('/api/v1/cards/corvia-lumbra'))
-    const { subcategories } = await server.json<{ subcategories: { id: number }[] }>('/api/v1/towns/corvia-lumbra/categories/bar-caffe-pasticcerie/subcategories')
+    const { subcategories } = await server.json<{ subcategories: { id: number }[] }>(
+      '/api/v1/towns/corvia-lumbra/categories/bar-caffe-pasticcerie/subcategories',
+    )
     const bars = cardsOf(await server.json('/api/v1/cards/corvia-lumbra?category_id=7'))
     const barIds = new Set(subcategories.map((sub) => sub.id))
     expect(bars.length).toBeGreaterThan(0)

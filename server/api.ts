@@ -57,7 +57,11 @@ export const apiRoutes = new Router<Service>()
   })
   .on('GET', `/api/v1/events/${tenant}`, ({ res, url, service }) => {
     const context = answerContext(url, service)
-    sendJson(res, 200, service.content.events.map((event) => eventListItem(event, context)))
+    sendJson(
+      res,
+      200,
+      service.content.events.map((event) => eventListItem(event, context)),
+    )
   })
   .on('GET', '/api/v1/events/:slug/details', ({ res, url, params, service }) => {
     const event = service.content.eventBySlug.get(params.slug)

@@ -11,7 +11,9 @@ const italian = contexts[0]
 
 function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = Math.PI / 180
-  const h = Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2
+  const h =
+    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2
   return 2 * 6371 * Math.asin(Math.sqrt(h))
 }
 
@@ -36,7 +38,11 @@ describe('the directory', () => {
   })
 
   it('gives every category cards, and places everything within 15 km of Corvia', () => {
-    for (const category of content.categories) expect(content.cards.some((card) => card.categoryIds.includes(category.id)), category.slug).toBe(true)
+    for (const category of content.categories)
+      expect(
+        content.cards.some((card) => card.categoryIds.includes(category.id)),
+        category.slug,
+      ).toBe(true)
     for (const place of [...content.cards, ...content.events]) {
       const { latitude, longitude } = place.coordinates
       if (typeof latitude !== 'number' || typeof longitude !== 'number' || latitude === 0 || longitude === 0) continue
@@ -70,12 +76,18 @@ describe('the content keeps its edge cases', () => {
       return undefined
     }
   })
-  const days = (table: Record<string, unknown> | undefined) => Object.entries(table ?? {}).filter(([key]) => key !== 'notes').map(([, value]) => value as { start: string; end: string }[])
+  const days = (table: Record<string, unknown> | undefined) =>
+    Object.entries(table ?? {})
+      .filter(([key]) => key !== 'notes')
+      .map(([, value]) => value as { start: string; end: string }[])
   const events = content.events.map((event) => eventDetails(event, italian))
   const icons = new Set(cards.flatMap(({ details }) => (details.attributes as { icon: string }[]).map((attribute) => attribute.icon)))
 
   it.each<[string, () => boolean]>([
-    ['a category name with spaces, an accent and "/"', () => content.categories.some((category) => /\s/.test(category.name.it) && /[à-ü]/.test(category.name.it) && category.name.it.includes('/'))],
+    [
+      'a category name with spaces, an accent and "/"',
+      () => content.categories.some((category) => /\s/.test(category.name.it) && /[à-ü]/.test(category.name.it) && category.name.it.includes('/')),
+    ],
     ['a card name with an accented letter', () => cards.some(({ list }) => /[à-ü]/.test(list.name))],
     ['a card name with a capital inside a word', () => cards.some(({ list }) => /[a-z][A-Z]/.test(list.name))],
     ['a card in several subcategories', () => cards.some(({ list }) => list.categories.length > 1)],
@@ -89,26 +101,67 @@ describe('the content keeps its edge cases', () => {
     ['a split day', () => parsed.some((table) => days(table).some((ranges) => ranges.length === 2))],
     ['a day closed', () => parsed.some((table) => days(table).some((ranges) => ranges.length === 0) && days(table).some((ranges) => ranges.length > 0))],
     ['an end of 24:00', () => parsed.some((table) => days(table).some((ranges) => ranges.some((range) => range.end === '24:00')))],
-    ['a night past midnight, written as a range to 24:00 and one from 00:00 the next day', () =>
-      parsed.some((table) => {
-        const week = days(table)
-        return week.some((ranges, i) => ranges.at(-1)?.end === '24:00' && week[(i + 1) % week.length]?.[0]?.start === '00:00')
-      })],
-    ['all days closed without notes', () => parsed.some((table) => table !== undefined && !('notes' in table) && days(table).every((ranges) => ranges.length === 0))],
+    [
+      'a night past midnight, written as a range to 24:00 and one from 00:00 the next day',
+      () =>
+        parsed.some((table) => {
+          const week = days(table)
+          return week.some((ranges, i) => ranges.at(-1)?.end === '24:00' && week[(i + 1) % week.length]?.[0]?.start === '00:00')
+        }),
+    ],
+    [
+      'all days closed without notes',
+      () => parsed.some((table) => table !== undefined && !('notes' in table) && days(table).every((ranges) => ranges.length === 0)),
+    ],
     ['all days closed with notes', () => parsed.some((table) => table !== undefined && 'notes' in table && days(table).every((ranges) => ranges.length === 0))],
-    ['every attribute icon and an unknown one', () => ['mail-outline', 'call-outline', 'globe-outline', 'logo-facebook', 'logo-instagram', 'logo-twitter', 'logo-pinterest', 'logo-skype', 'logo-youtube', 'logo-tiktok', 'logo-whatsapp', 'logo-mastodon'].every((icon) => icons.has(icon))],
-    ['a web link that is not http(s)', () => cards.some(({ details }) => (details.attributes as { icon: string; pivot: { value: string } }[]).some((a) => a.icon === 'globe-outline' && !/^https?:/.test(a.pivot.value)))],
-    ['cards with 0, 1 and at least 5 pictures', () => [0, 1].every((n) => content.cards.some((card) => card.media.length === n)) && content.cards.some((card) => card.media.length >= 5)],
-    ['events with 0, 1 and at least 5 pictures', () => [0, 1].every((n) => content.events.some((event) => event.media.length === n)) && content.events.some((event) => event.media.length >= 5)],
+    [
+      'every attribute icon and an unknown one',
+      () =>
+        [
+          'mail-outline',
+          'call-outline',
+          'globe-outline',
+          'logo-facebook',
+          'logo-instagram',
+          'logo-twitter',
+          'logo-pinterest',
+          'logo-skype',
+          'logo-youtube',
+          'logo-tiktok',
+          'logo-whatsapp',
+          'logo-mastodon',
+        ].every((icon) => icons.has(icon)),
+    ],
+    [
+      'a web link that is not http(s)',
+      () =>
+        cards.some(({ details }) =>
+          (details.attributes as { icon: string; pivot: { value: string } }[]).some((a) => a.icon === 'globe-outline' && !/^https?:/.test(a.pivot.value)),
+        ),
+    ],
+    [
+      'cards with 0, 1 and at least 5 pictures',
+      () => [0, 1].every((n) => content.cards.some((card) => card.media.length === n)) && content.cards.some((card) => card.media.length >= 5),
+    ],
+    [
+      'events with 0, 1 and at least 5 pictures',
+      () => [0, 1].every((n) => content.events.some((event) => event.media.length === n)) && content.events.some((event) => event.media.length >= 5),
+    ],
     ['an online-only event', () => events.some((event) => event.web_url !== '' && event.address === '')],
     ['an event both online and in a place', () => events.some((event) => event.web_url !== '' && event.address !== '')],
     ['a physical event without coordinates', () => events.some((event) => event.address !== '' && !('latitude' in event))],
-    ['an event with coordinates but no address', () => events.some((event) => event.address === '' && typeof event.latitude === 'number' && event.latitude !== 0)],
+    [
+      'an event with coordinates but no address',
+      () => events.some((event) => event.address === '' && typeof event.latitude === 'number' && event.latitude !== 0),
+    ],
     ['an event without types', () => events.some((event) => event.types.length === 0)],
     ['posters in .pdf, .PDF and as a picture', () => ['.pdf', '.PDF', '.svg'].every((ending) => events.some((event) => event.file_url.endsWith(ending)))],
     ['past and coming events', () => content.events.some((event) => event.date < '2025-05-01') && content.events.some((event) => event.date > '2025-08-15')],
     ['an online address without a scheme', () => events.some((event) => event.web_url !== '' && !/^https?:\/\//.test(event.web_url))],
-    ['events yesterday, today, tomorrow and in the days after', () => ['2025-06-14', '2025-06-15', '2025-06-16', '2025-06-17'].every((day) => content.events.some((event) => event.date === day))],
+    [
+      'events yesterday, today, tomorrow and in the days after',
+      () => ['2025-06-14', '2025-06-15', '2025-06-16', '2025-06-17'].every((day) => content.events.some((event) => event.date === day)),
+    ],
   ])('%s', (_, holds) => {
     expect(holds()).toBe(true)
   })
@@ -129,8 +182,18 @@ describe('the calendar', () => {
   it('keeps events on either side of today, near and far', () => {
     const now = new Date(2026, 2, 10)
     const offsets = [...at(now).values()].map((date) => Math.round((new Date(`${date}T00:00`).getTime() - now.getTime()) / 86_400_000))
-    for (const [from, to] of [[-90, -30], [-7, -1], [0, 0], [1, 7], [8, 30], [31, 130]]) {
-      expect(offsets.some((days) => days >= from && days <= to), `${from}..${to}`).toBe(true)
+    for (const [from, to] of [
+      [-90, -30],
+      [-7, -1],
+      [0, 0],
+      [1, 7],
+      [8, 30],
+      [31, 130],
+    ]) {
+      expect(
+        offsets.some((days) => days >= from && days <= to),
+        `${from}..${to}`,
+      ).toBe(true)
     }
   })
 })

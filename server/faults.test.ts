@@ -14,7 +14,8 @@ afterEach(async () => {
   await server.stop()
 })
 
-const addFault = (fault: unknown) => server.get('/demo/faults', { method: 'POST', body: JSON.stringify(fault), headers: { 'content-type': 'application/json' } })
+const addFault = (fault: unknown) =>
+  server.get('/demo/faults', { method: 'POST', body: JSON.stringify(fault), headers: { 'content-type': 'application/json' } })
 
 async function isJson(response: Response): Promise<boolean> {
   try {
@@ -36,7 +37,10 @@ describe('fault injection', () => {
   })
 
   it('sends a body that is not JSON, with its status or 200', async () => {
-    await addFault([{ path: town, malformed: true, times: 1 }, { path: '/api/v1/event-types', malformed: true, status: 500 }])
+    await addFault([
+      { path: town, malformed: true, times: 1 },
+      { path: '/api/v1/event-types', malformed: true, status: 500 },
+    ])
     const first = await server.get(town)
     expect(first.status).toBe(200)
     expect(await isJson(first)).toBe(false)

@@ -25,12 +25,17 @@ export function parseFaults(value: unknown): FaultsParse {
     const { path, method, delayMs, status, malformed, times } = record
     // Only the content API: a fault on the app's own files or on these tools would take down more than a test wants.
     if (typeof path !== 'string' || !path.startsWith('/api/v1/')) return { ok: false, error: `${where}"path" must be a text starting with "/api/v1/"` }
-    if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) return { ok: false, error: `${where}"method" must be an HTTP method` }
-    if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000)) return { ok: false, error: `${where}"delayMs" must be a number from 0 to 120000` }
-    if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) return { ok: false, error: `${where}"status" must be a whole number from 200 to 599` }
+    if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)))
+      return { ok: false, error: `${where}"method" must be an HTTP method` }
+    if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000))
+      return { ok: false, error: `${where}"delayMs" must be a number from 0 to 120000` }
+    if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
+      return { ok: false, error: `${where}"status" must be a whole number from 200 to 599` }
     if (malformed !== undefined && typeof malformed !== 'boolean') return { ok: false, error: `${where}"malformed" must be true or false` }
-    if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return { ok: false, error: `${where}"times" must be a whole number of at least 1` }
-    if (delayMs === undefined && status === undefined && malformed !== true) return { ok: false, error: `${where}give at least one of "delayMs", "status" or "malformed": true` }
+    if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
+      return { ok: false, error: `${where}"times" must be a whole number of at least 1` }
+    if (delayMs === undefined && status === undefined && malformed !== true)
+      return { ok: false, error: `${where}give at least one of "delayMs", "status" or "malformed": true` }
     faults.push({
       path,
       ...(method === undefined ? {} : { method: (method as string).toUpperCase() }),
@@ -65,7 +70,9 @@ export class FaultList {
   /** The first fault that applies to this request, counted as used. */
   take(method: string, pathname: string): Fault | undefined {
     const decoded = safeDecode(pathname)
-    const index = this.faults.findIndex((fault) => (fault.method === undefined || fault.method === method) && (matches(fault.path, pathname) || matches(fault.path, decoded)))
+    const index = this.faults.findIndex(
+      (fault) => (fault.method === undefined || fault.method === method) && (matches(fault.path, pathname) || matches(fault.path, decoded)),
+    )
     if (index < 0) return undefined
     const fault = this.faults[index]
     if (fault.times !== undefined) {

@@ -14,14 +14,21 @@ let photo: string
 beforeAll(async () => {
   distDir = mkdtempSync(path.join(tmpdir(), 'velora-dist-'))
   mkdirSync(path.join(distDir, 'assets'))
-  writeFileSync(path.join(distDir, 'index.html'), `<!doctype html><meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="${pagePolicy}" /><title>Velora</title>`)
+  writeFileSync(
+    path.join(distDir, 'index.html'),
+    `<!doctype html><meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="${pagePolicy}" /><title>Velora</title>`,
+  )
   writeFileSync(path.join(distDir, 'assets', 'index-a1B2c3_-.js'), 'console.log(1)')
   writeFileSync(path.join(distDir, 'sw.js'), 'self.skipWaiting()')
   server = await startTestServer({ distDir })
   const form = new FormData()
   form.append('files', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'blob')
   const { id } = (await (await server.get('/api/v1/media/upload_api/Report', { method: 'POST', body: form })).json()) as { id: number }
-  await server.get('/api/v1/reports/create', { method: 'POST', body: JSON.stringify({ alert_user: false, town_id: 1, attachment_id: id }), headers: { 'content-type': 'application/json' } })
+  await server.get('/api/v1/reports/create', {
+    method: 'POST',
+    body: JSON.stringify({ alert_user: false, town_id: 1, attachment_id: id }),
+    headers: { 'content-type': 'application/json' },
+  })
   photo = (await server.json<{ photo_url: string }[]>('/demo/reports'))[0].photo_url
 })
 
@@ -48,7 +55,14 @@ interface Kind {
 
 const kinds: Kind[] = [
   { kind: 'the app page', target: () => '/', headers: html, status: 200, policy: `${pagePolicy}; frame-ancestors 'none'`, cache: 'no-cache' },
-  { kind: 'an app route opened directly', target: () => '/tabs/home/categories/mangiare', headers: html, status: 200, policy: `${pagePolicy}; frame-ancestors 'none'`, cache: 'no-cache' },
+  {
+    kind: 'an app route opened directly',
+    target: () => '/tabs/home/categories/mangiare',
+    headers: html,
+    status: 200,
+    policy: `${pagePolicy}; frame-ancestors 'none'`,
+    cache: 'no-cache',
+  },
   { kind: 'a hashed script', target: () => '/assets/index-a1B2c3_-.js', status: 200, policy: locked, cache: cachedForGood },
   // The offline worker fetches the app's files under the policy of its own script.
   { kind: 'the service worker', target: () => '/sw.js', status: 200, policy: `${pagePolicy}; frame-ancestors 'none'`, cache: 'no-cache' },
@@ -62,7 +76,14 @@ const kinds: Kind[] = [
   { kind: 'a missing upload', target: () => '/demo/uploads/0a1b.png', status: 404, policy: locked, cache: 'no-store', corp: 'same-origin' },
   { kind: 'a preflight', target: () => '/api/v1/reports/create', method: 'OPTIONS', status: 204, policy: locked },
   { kind: 'a refused host', target: () => '/', headers: { ...html, host: 'attacker.example' }, status: 421, policy: locked },
-  { kind: 'a refused body type', target: () => '/api/v1/reports/create', method: 'POST', headers: { 'content-type': 'text/plain' }, status: 415, policy: locked },
+  {
+    kind: 'a refused body type',
+    target: () => '/api/v1/reports/create',
+    method: 'POST',
+    headers: { 'content-type': 'text/plain' },
+    status: 415,
+    policy: locked,
+  },
 ]
 
 describe('headers of every kind of answer', () => {

@@ -21,7 +21,13 @@ export function setPrivateHeaders(res: ServerResponse): void {
 /** Adds a token to Vary without dropping the ones already there. */
 export function addVary(res: ServerResponse, token: string): void {
   const current = res.getHeader('Vary')
-  const tokens = typeof current === 'string' ? current.split(',').map((t) => t.trim()).filter(Boolean) : []
+  const tokens =
+    typeof current === 'string'
+      ? current
+          .split(',')
+          .map((t) => t.trim())
+          .filter(Boolean)
+      : []
   if (!tokens.some((t) => t.toLowerCase() === token.toLowerCase())) tokens.push(token)
   res.setHeader('Vary', tokens.join(', '))
 }

@@ -97,7 +97,10 @@ export function requestUrl(req: IncomingMessage): URL | undefined {
 /** The path's segments, each percent-decoded once; undefined when a segment is not valid percent-encoding. */
 export function pathSegments(pathname: string): string[] | undefined {
   try {
-    return pathname.split('/').slice(1).map((segment) => decodeURIComponent(segment))
+    return pathname
+      .split('/')
+      .slice(1)
+      .map((segment) => decodeURIComponent(segment))
   } catch {
     return undefined
   }

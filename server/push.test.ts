@@ -66,7 +66,10 @@ describe('push stand-in service', () => {
     expect(one.delivered).toBe(1)
 
     await until(() => b.events.length === 2)
-    const first = { event: 'push', data: { message: { id: sent.message.id, title: 'Avviso', body: 'Strada chiusa', launchUrl: 'xxx://schede-attivita/forno' }, open: false } }
+    const first = {
+      event: 'push',
+      data: { message: { id: sent.message.id, title: 'Avviso', body: 'Strada chiusa', launchUrl: 'xxx://schede-attivita/forno' }, open: false },
+    }
     expect(a.events).toEqual([first])
     expect(b.events).toEqual([first, { event: 'push', data: { message: { id: expect.any(String), body: 'Solo per te' }, open: true } }])
     await a.close()

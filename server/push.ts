@@ -59,18 +59,25 @@ const limits = { title: 200, message: 2000, launch: 2000 }
 
 /** Checks a message posted to `POST /demo/push`: `{ message, title?, launch?, open?, to? }`. */
 export function readSendRequest(body: unknown): SendRequest {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { ok: false, error: 'Send an object: { "message": "...", "title"?, "launch"?, "open"?, "to"? }' }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return { ok: false, error: 'Send an object: { "message": "...", "title"?, "launch"?, "open"?, "to"? }' }
   const { title, message, launch, open, to } = body as Record<string, unknown>
   if (typeof message !== 'string' || message.trim() === '') return { ok: false, error: '"message" must be a text that is not empty' }
   if (message.length > limits.message) return { ok: false, error: `"message" is longer than ${limits.message} characters` }
-  if (title !== undefined && (typeof title !== 'string' || title.length > limits.title)) return { ok: false, error: `"title" must be a text of at most ${limits.title} characters` }
+  if (title !== undefined && (typeof title !== 'string' || title.length > limits.title))
+    return { ok: false, error: `"title" must be a text of at most ${limits.title} characters` }
   if (launch !== undefined && (typeof launch !== 'string' || launch === '' || launch.length > limits.launch)) {
     return { ok: false, error: `"launch" must be a launch address of 1 to ${limits.launch} characters` }
   }
   if (open !== undefined && typeof open !== 'boolean') return { ok: false, error: '"open" must be true or false' }
   if (to !== undefined && (typeof to !== 'string' || !devicePattern.test(to))) return { ok: false, error: '"to" must be a device id' }
   const delivery: PushDelivery = {
-    message: { id: randomUUID(), ...(title === undefined || title === '' ? {} : { title }), body: message, ...(launch === undefined ? {} : { launchUrl: launch }) },
+    message: {
+      id: randomUUID(),
+      ...(title === undefined || title === '' ? {} : { title }),
+      body: message,
+      ...(launch === undefined ? {} : { launchUrl: launch }),
+    },
     open: open === true,
   }
   return { ok: true, delivery, to }

@@ -45,7 +45,11 @@ async function uploadedId(bytes = png): Promise<number> {
 }
 
 const createReport = (body: unknown) =>
-  server.get('/api/v1/reports/create', { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body), headers: { 'content-type': 'application/json' } })
+  server.get('/api/v1/reports/create', {
+    method: 'POST',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  })
 
 describe('photo upload', () => {
   it.each([
@@ -142,8 +146,15 @@ describe('report create', () => {
 
   it('refuses a body that is not UTF-8', async () => {
     // "caffè" in Latin-1, and a surrogate written out in UTF-8 bytes.
-    for (const bytes of [Buffer.from('{"alert_user": false, "town_id": 1, "content": "caff\xe8"}', 'latin1'), Buffer.from([0x7b, 0x22, 0xed, 0xa0, 0x80, 0x22, 0x7d])]) {
-      const response = await server.get('/api/v1/reports/create', { method: 'POST', body: new Uint8Array(bytes), headers: { 'content-type': 'application/json' } })
+    for (const bytes of [
+      Buffer.from('{"alert_user": false, "town_id": 1, "content": "caff\xe8"}', 'latin1'),
+      Buffer.from([0x7b, 0x22, 0xed, 0xa0, 0x80, 0x22, 0x7d]),
+    ]) {
+      const response = await server.get('/api/v1/reports/create', {
+        method: 'POST',
+        body: new Uint8Array(bytes),
+        headers: { 'content-type': 'application/json' },
+      })
       expect(response.status).toBe(422)
     }
   })
@@ -214,7 +225,11 @@ describe('upload limits', () => {
       const full = await sendPhoto()
       expect(full.status).toBe(507)
       expect(await full.json()).toEqual({ error: expect.any(String) })
-      await small.get('/api/v1/reports/create', { method: 'POST', body: JSON.stringify({ alert_user: false, town_id: 1, attachment_id: kept }), headers: { 'content-type': 'application/json' } })
+      await small.get('/api/v1/reports/create', {
+        method: 'POST',
+        body: JSON.stringify({ alert_user: false, town_id: 1, attachment_id: kept }),
+        headers: { 'content-type': 'application/json' },
+      })
       expect(readdirSync(uploads)).toHaveLength(2)
 
       const hour = 60 * 60 * 1000
@@ -242,7 +257,9 @@ describe('a client that drops its body', () => {
     try {
       await new Promise<void>((resolve, reject) => {
         const socket = connect(dropped.running.port, '127.0.0.1', () => {
-          socket.write('POST /api/v1/media/upload_api/Report HTTP/1.1\r\nHost: localhost\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: 100000\r\n\r\n--x\r\n')
+          socket.write(
+            'POST /api/v1/media/upload_api/Report HTTP/1.1\r\nHost: localhost\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: 100000\r\n\r\n--x\r\n',
+          )
           setTimeout(() => {
             socket.destroy()
             resolve()

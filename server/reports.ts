@@ -31,7 +31,8 @@ export function checkReport(body: unknown, checks: ReportChecks): ReportCheck {
   if (has('latitude')) {
     const { latitude, longitude } = record
     if (typeof latitude !== 'number' || !Number.isFinite(latitude) || Math.abs(latitude) > 90) return invalid(422, '"latitude" must be a number from -90 to 90')
-    if (typeof longitude !== 'number' || !Number.isFinite(longitude) || Math.abs(longitude) > 180) return invalid(422, '"longitude" must be a number from -180 to 180')
+    if (typeof longitude !== 'number' || !Number.isFinite(longitude) || Math.abs(longitude) > 180)
+      return invalid(422, '"longitude" must be a number from -180 to 180')
     report.latitude = latitude
     report.longitude = longitude
   }

@@ -4,13 +4,19 @@ import { optionsFromEnv, SettingsError } from './settings'
 describe('settings from the environment', () => {
   it.each([
     [{}, {}],
-    [{ PORT: '0', HOST: '127.0.0.1', QUIET: '1' }, { port: 0, host: '127.0.0.1', quiet: true }],
+    [
+      { PORT: '0', HOST: '127.0.0.1', QUIET: '1' },
+      { port: 0, host: '127.0.0.1', quiet: true },
+    ],
     [{ UPLOAD_LIMIT_BYTES: '2048' }, { uploadLimitBytes: 2048 }],
     [{ DEMO_LARGE: '1' }, { large: { cards: 6000, events: 2500 } }],
     [{ DEMO_LARGE: '120,30' }, { large: { cards: 120, events: 30 } }],
     [{ DEMO_LARGE: '0', QUIET: '0' }, {}],
     [{ DEMO_FAULTS: '{"path": "/api/v1/event-types", "delayMs": 2000}' }, { faults: [{ path: '/api/v1/event-types', delayMs: 2000 }] }],
-    [{ DEMO_TOOLS: '1', UPLOAD_RATE_LIMIT: '0', UPLOAD_QUOTA_BYTES: '1048576' }, { demoTools: true, uploadsPerMinute: 0, uploadQuotaBytes: 1048576 }],
+    [
+      { DEMO_TOOLS: '1', UPLOAD_RATE_LIMIT: '0', UPLOAD_QUOTA_BYTES: '1048576' },
+      { demoTools: true, uploadsPerMinute: 0, uploadQuotaBytes: 1048576 },
+    ],
     [{ DEMO_TOOLS: '0' }, { demoTools: false }],
     [
       { CORS_ORIGINS: ' http://localhost:8100, capacitor://localhost,HTTPS://App.Example ', ALLOWED_HOSTS: 'Velora.example,[::1],192.168.1.20' },
@@ -38,10 +44,7 @@ describe('settings from the environment', () => {
     { PUBLIC_ORIGIN: 'https://velora.example/media' },
     { PUBLIC_ORIGIN: 'capacitor://localhost' },
     { UPLOAD_RATE_LIMIT: '-1' },
-  ])(
-    'refuses %j',
-    (env) => {
-      expect(() => optionsFromEnv(env)).toThrow(SettingsError)
-    },
-  )
+  ])('refuses %j', (env) => {
+    expect(() => optionsFromEnv(env)).toThrow(SettingsError)
+  })
 })

@@ -108,10 +108,16 @@ function appLinksFromEnv(env: NodeJS.ProcessEnv): AppLinkSettings | undefined {
     return items
   }
   const androidPackage = pkg ? pkg.trim() : defaultAppLinks.androidPackage
-  if (!androidPackagePattern.test(androidPackage)) throw new SettingsError(`APP_LINK_ANDROID_PACKAGE must be an application id such as com.example.app, not "${androidPackage}"`)
+  if (!androidPackagePattern.test(androidPackage))
+    throw new SettingsError(`APP_LINK_ANDROID_PACKAGE must be an application id such as com.example.app, not "${androidPackage}"`)
   return {
     androidPackage,
-    androidFingerprints: checkedList('APP_LINK_ANDROID_SHA256', fingerprints?.toUpperCase(), fingerprintPattern, 'SHA-256 fingerprints (32 hex pairs joined by ":")'),
+    androidFingerprints: checkedList(
+      'APP_LINK_ANDROID_SHA256',
+      fingerprints?.toUpperCase(),
+      fingerprintPattern,
+      'SHA-256 fingerprints (32 hex pairs joined by ":")',
+    ),
     iosAppIds: checkedList('APP_LINK_IOS_APP_IDS', apps, iosAppIdPattern, 'app ids "<team id>.<bundle id>"'),
   }
 }
@@ -135,7 +141,8 @@ function checkedOrigin(name: string, given: string): string {
   const value = given.toLowerCase()
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@\s]+)$/.exec(value)
   const host = match?.[2].replace(/:\d{1,5}$/, '')
-  if (match === null || host === undefined || !hostPattern.test(host)) throw new SettingsError(`${name}: "${given}" is not an origin such as https://app.example or http://localhost:8100`)
+  if (match === null || host === undefined || !hostPattern.test(host))
+    throw new SettingsError(`${name}: "${given}" is not an origin such as https://app.example or http://localhost:8100`)
   return value
 }
 

@@ -106,7 +106,8 @@ describe('compression', () => {
 })
 
 describe('revalidation', () => {
-  const get = (target: string, headers: Record<string, string>) => rawRequest(server.running.port, target, { headers: { host: 'localhost', ...html, ...headers } })
+  const get = (target: string, headers: Record<string, string>) =>
+    rawRequest(server.running.port, target, { headers: { host: 'localhost', ...html, ...headers } })
 
   it.each([
     ['the page', '/'],
@@ -117,7 +118,11 @@ describe('revalidation', () => {
     const etag = first.headers.etag as string
     expect(first.status).toBe(200)
     expect(etag).toMatch(/^"[^"]+"$/)
-    const validators: Record<string, string>[] = [{ 'if-none-match': etag }, { 'if-none-match': `"other", W/${etag}` }, { 'if-modified-since': first.headers['last-modified'] as string }]
+    const validators: Record<string, string>[] = [
+      { 'if-none-match': etag },
+      { 'if-none-match': `"other", W/${etag}` },
+      { 'if-modified-since': first.headers['last-modified'] as string },
+    ]
     for (const headers of validators) {
       const again = await get(target, { 'accept-encoding': 'br', ...headers })
       expect(again.status, JSON.stringify(headers)).toBe(304)

@@ -169,7 +169,13 @@ async function appPolicy(index: string): Promise<string> {
   if (known?.mtimeMs === mtimeMs) return known.policy
   const html = await readFile(index, 'utf8')
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
-  const policy = meta === null ? lockedPolicy : `${meta[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/;\s*$/, '')}; frame-ancestors 'none'`
+  const policy =
+    meta === null
+      ? lockedPolicy
+      : `${meta[1]
+          .replace(/&#39;/g, "'")
+          .replace(/&quot;/g, '"')
+          .replace(/;\s*$/, '')}; frame-ancestors 'none'`
   policies.set(index, { mtimeMs, policy })
   return policy
 }

@@ -51,7 +51,7 @@ describe('build settings', () => {
   it.each([
     ['this machine', 'http://localhost:8100', true, true],
     ['this machine by address', 'http://127.0.0.1:8100', true, true],
-    ['the Android emulator\'s host', 'http://10.0.2.2:8100', false, true],
+    ["the Android emulator's host", 'http://10.0.2.2:8100', false, true],
     ['a phone on the office network', 'http://192.168.1.20:8100', false, true],
     ['the 172.16/12 range', 'http://172.31.255.1', false, true],
     ['just outside the 172.16/12 range', 'http://172.32.0.1', false, false],

@@ -46,18 +46,20 @@ const privateNetwork = (host: string): boolean => {
 }
 // Scheme and host only (the "/api/v1" prefix is added by the client). Plain http only on this machine,
 // and in development builds also on the local network, where phones reach a developer's service.
-const baseUrl = (development: boolean): Check => (v) => {
-  if (v === '') return true
-  try {
-    const u = new URL(v)
-    const plainAllowed = loopback.has(u.hostname) || (development && privateNetwork(u.hostname))
-    const secure = u.protocol === 'https:' || (u.protocol === 'http:' && plainAllowed)
-    // Exactly an origin: no path, query, fragment, credentials or trailing "/".
-    return secure && v === u.origin
-  } catch {
-    return false
+const baseUrl =
+  (development: boolean): Check =>
+  (v) => {
+    if (v === '') return true
+    try {
+      const u = new URL(v)
+      const plainAllowed = loopback.has(u.hostname) || (development && privateNetwork(u.hostname))
+      const secure = u.protocol === 'https:' || (u.protocol === 'http:' && plainAllowed)
+      // Exactly an origin: no path, query, fragment, credentials or trailing "/".
+      return secure && v === u.origin
+    } catch {
+      return false
+    }
   }
-}
 const uuid: Check = (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v)
 const mapsKey: Check = (v) => v === '' || /^[A-Za-z0-9_-]{39}$/.test(v)
 const email: Check = (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v)
@@ -87,9 +89,19 @@ const settings = {
   facebookPage: { env: 'VITE_FACEBOOK_PAGE', fallback: 'https://www.facebook.com/velora.app', check: httpUrl, rule: 'an http(s) address' },
   facebookAppLink: { env: 'VITE_FACEBOOK_APP_LINK', fallback: 'fb://profile/velora.app', check: appLink, rule: 'an app link such as fb://profile/NAME' },
   instagramPage: { env: 'VITE_INSTAGRAM_PAGE', fallback: 'https://www.instagram.com/velora.app', check: httpUrl, rule: 'an http(s) address' },
-  instagramAppLink: { env: 'VITE_INSTAGRAM_APP_LINK', fallback: 'instagram://user?username=velora.app', check: appLink, rule: 'an app link such as instagram://user?username=NAME' },
+  instagramAppLink: {
+    env: 'VITE_INSTAGRAM_APP_LINK',
+    fallback: 'instagram://user?username=velora.app',
+    check: appLink,
+    rule: 'an app link such as instagram://user?username=NAME',
+  },
   youtubePage: { env: 'VITE_YOUTUBE_PAGE', fallback: 'https://www.youtube.com/@velora.app', check: httpUrl, rule: 'an http(s) address' },
-  youtubeAppLink: { env: 'VITE_YOUTUBE_APP_LINK', fallback: 'youtube://www.youtube.com/@velora.app', check: appLink, rule: 'an app link such as youtube://www.youtube.com/@NAME' },
+  youtubeAppLink: {
+    env: 'VITE_YOUTUBE_APP_LINK',
+    fallback: 'youtube://www.youtube.com/@velora.app',
+    check: appLink,
+    rule: 'an app link such as youtube://www.youtube.com/@NAME',
+  },
   privacyIt: { env: 'VITE_PRIVACY_URL_IT', fallback: 'https://velora.example.com/it/privacy', check: httpUrl, rule: 'an http(s) address' },
   privacyEn: { env: 'VITE_PRIVACY_URL_EN', fallback: 'https://velora.example.com/en/privacy', check: httpUrl, rule: 'an http(s) address' },
   privacyDe: { env: 'VITE_PRIVACY_URL_DE', fallback: 'https://velora.example.com/de/datenschutz', check: httpUrl, rule: 'an http(s) address' },

@@ -81,10 +81,9 @@ const localeRestored = restoreLocale({
 
 // With a maps key the maps service and its place search are made available before the root starts.
 // A service that cannot be reached, or is slow to answer, must not keep the app from showing.
-const mapsReady = Promise.race([
-  platform.maps.prepare?.(),
-  new Promise<void>((resolve) => window.setTimeout(resolve, MAPS_WAIT_MS)),
-]).catch((error: unknown) => platform.log(`Maps service unavailable: ${describeError(error)}`))
+const mapsReady = Promise.race([platform.maps.prepare?.(), new Promise<void>((resolve) => window.setTimeout(resolve, MAPS_WAIT_MS))]).catch((error: unknown) =>
+  platform.log(`Maps service unavailable: ${describeError(error)}`),
+)
 
 void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   app.mount('#app')

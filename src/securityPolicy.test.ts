@@ -4,7 +4,7 @@ import { securityPolicy } from './securityPolicy'
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
 const demo = { contentBaseUrl: '', mapsApiKey: '', mapTilesUrl: '' }
 
-describe('the app\'s security policy', () => {
+describe("the app's security policy", () => {
   it('allows only the app itself, https pictures and the pictures the report preview draws', () => {
     expect(directives(securityPolicy(demo))).toEqual({
       'default-src': ["'self'"],
@@ -22,8 +22,16 @@ describe('the app\'s security policy', () => {
 
   it.each([
     ['a content service elsewhere', { contentBaseUrl: 'https://content.example:8443' }, { 'connect-src': ["'self'", 'https://content.example:8443'] }],
-    ['a content service on this machine, over http', { contentBaseUrl: 'http://localhost:8101' }, { 'connect-src': ["'self'", 'http://localhost:8101'], 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http://localhost:8101'] }],
-    ['tiles over http', { mapTilesUrl: 'http://127.0.0.1:8080/{z}/{x}/{y}.png' }, { 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8080'] }],
+    [
+      'a content service on this machine, over http',
+      { contentBaseUrl: 'http://localhost:8101' },
+      { 'connect-src': ["'self'", 'http://localhost:8101'], 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http://localhost:8101'] },
+    ],
+    [
+      'tiles over http',
+      { mapTilesUrl: 'http://127.0.0.1:8080/{z}/{x}/{y}.png' },
+      { 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8080'] },
+    ],
   ])('%s', (_, settings, expected) => {
     expect(directives(securityPolicy({ ...demo, ...settings }))).toMatchObject(expected)
   })
@@ -36,7 +44,7 @@ describe('the app\'s security policy', () => {
     expect(securityPolicy(demo)).not.toMatch(/google/)
   })
 
-  it('says nothing a page cannot say: framing is refused by the server\'s header', () => {
+  it("says nothing a page cannot say: framing is refused by the server's header", () => {
     expect(securityPolicy(demo)).not.toMatch(/frame-ancestors|report-uri|sandbox|"/)
   })
 })

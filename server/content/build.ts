@@ -36,7 +36,10 @@ export function buildContent(options: BuildOptions): Content {
   cardRows.forEach(addCard)
   if (options.large !== undefined) largeCardRows(options.large.cards).forEach(addCard)
 
-  const eventTypes = eventTypeRows.map((row) => ({ ...row, icon: pictures.add(`event-types/${row.key}.svg`, { kind: 'icon', glyph: row.glyph, hue: row.hue }) }))
+  const eventTypes = eventTypeRows.map((row) => ({
+    ...row,
+    icon: pictures.add(`event-types/${row.key}.svg`, { kind: 'icon', glyph: row.glyph, hue: row.hue }),
+  }))
   const today = startOfDay(options.now)
   const events: EventItem[] = []
   const addEvent = (row: EventRow) => events.push(eventOf(row, 501 + events.length, today, pictures, media))
@@ -91,7 +94,15 @@ function cardOf(row: CardRow, id: number, pictures: PictureLibrary, media: (path
   const title = name.it
   const logo = pictures.add(`cards/${row.slug}/logo.svg`, { kind: 'logo', glyph, hue, title })
   const photos = Array.from({ length: row.pictures }, (_, i) =>
-    media(pictures.add(`cards/${row.slug}/${i + 1}.svg`, { kind: 'photo', hue: hue + i * 23, title, caption: captionOf(row.town, row.street), variant: hash(row.slug) + i })),
+    media(
+      pictures.add(`cards/${row.slug}/${i + 1}.svg`, {
+        kind: 'photo',
+        hue: hue + i * 23,
+        title,
+        caption: captionOf(row.town, row.street),
+        variant: hash(row.slug) + i,
+      }),
+    ),
   )
   return {
     id,
@@ -121,7 +132,7 @@ function eventOf(row: EventRow, id: number, today: Date, pictures: PictureLibrar
   const title = row.name.it
   const date = isoDate(dayOf(row.day, today))
   const when = `${date.split('-').reverse().join('/')} · ${row.time}`
-  const place = row.place === undefined ? '' : row.place.street ?? ''
+  const place = row.place === undefined ? '' : (row.place.street ?? '')
   let poster: string | undefined
   if (row.poster === 'pdf' || row.poster === 'PDF') {
     poster = pictures.add(`posters/${row.slug}.${row.poster}`, { kind: 'pdf', title, lines: [when, place, 'Corvia · Lumbra'].filter((line) => line !== '') })

@@ -15,8 +15,38 @@ export interface LargeSize {
 export const defaultLargeSize: LargeSize = { cards: 6000, events: 2500 }
 
 const trades = ['Bottega', 'Emporio', 'Studio', 'Officina', 'Bar', 'Trattoria', 'Negozio', 'Laboratorio', 'Atelier', 'Casa', 'Cantina', 'Forneria']
-const surnames = ['Rossi', 'Ferrero', 'Bianco', 'Gallo', 'Costa', 'Martini', 'Rivetti', 'Bertola', 'Giordano', 'Colombo', 'Ricci', 'Marino', 'Greco', 'Bruno', 'Conti', 'Villa', 'Serra', 'Fontana']
-const streets = ['Via Roma', 'Via Torino', 'Corso Italia', 'Via Garibaldi', 'Via Mazzini', 'Via Cavour', 'Via Po', 'Via Verdi', 'Via dei Mille', 'Strada del Colle']
+const surnames = [
+  'Rossi',
+  'Ferrero',
+  'Bianco',
+  'Gallo',
+  'Costa',
+  'Martini',
+  'Rivetti',
+  'Bertola',
+  'Giordano',
+  'Colombo',
+  'Ricci',
+  'Marino',
+  'Greco',
+  'Bruno',
+  'Conti',
+  'Villa',
+  'Serra',
+  'Fontana',
+]
+const streets = [
+  'Via Roma',
+  'Via Torino',
+  'Corso Italia',
+  'Via Garibaldi',
+  'Via Mazzini',
+  'Via Cavour',
+  'Via Po',
+  'Via Verdi',
+  'Via dei Mille',
+  'Strada del Colle',
+]
 const linkSets = ['call', 'call mail', 'call mail web', 'mail web facebook', 'call instagram', '', 'call web facebook instagram tiktok']
 const happenings = [
   tx('Incontro', 'Meeting', 'Treffen', 'Rencontre'),
@@ -77,7 +107,14 @@ export function largeEventRows(count: number): EventRow[] {
       types: random() < 0.05 ? [] : [pick(eventTypeRows).key],
       day: -90 + Math.floor(random() * 211),
       time: `${String(hour).padStart(2, '0')}:${random() < 0.5 ? '00' : '30'}`,
-      place: online && random() < 0.6 ? undefined : { town: random() < 0.5 ? 'corvia' : 'lumbra', street: `${pick(streets)} ${1 + Math.floor(random() * 80)}`, position: { near: 500 + Math.floor(random() * 9000) } },
+      place:
+        online && random() < 0.6
+          ? undefined
+          : {
+              town: random() < 0.5 ? 'corvia' : 'lumbra',
+              street: `${pick(streets)} ${1 + Math.floor(random() * 80)}`,
+              position: { near: 500 + Math.floor(random() * 9000) },
+            },
       web: online ? `https://eventi.corvia-lumbra.example/demo-${number}` : undefined,
       pictures: Math.floor(random() * 2),
       links: pick(linkSets),

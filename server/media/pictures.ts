@@ -73,7 +73,12 @@ function svg(width: number, height: number, label: string, body: string): string
 
 function iconSvg(glyph: Glyph, hue: number): string {
   const ground = hsl(hue, 62, 44)
-  return svg(128, 128, glyph, `<circle cx="64" cy="64" r="64" fill="${ground}"/><g transform="translate(24 24) scale(0.8)" fill="#fff">${glyphSvg(glyph, ground)}</g>`)
+  return svg(
+    128,
+    128,
+    glyph,
+    `<circle cx="64" cy="64" r="64" fill="${ground}"/><g transform="translate(24 24) scale(0.8)" fill="#fff">${glyphSvg(glyph, ground)}</g>`,
+  )
 }
 
 function logoSvg(glyph: Glyph, hue: number, title: string): string {
@@ -101,8 +106,7 @@ function photoSvg(picture: { hue: number; title: string; caption: string; varian
     .map((layer) => {
       const base = 330 + layer * 90
       const crest = (i: number) => base - 60 - (((variant + 1) * (i + 3) * (layer + 7) * 37) % 90)
-      const d =
-        `M0 ${base} C 160 ${crest(0)}, 320 ${crest(1)}, 480 ${base - 20} S 800 ${crest(2)}, 960 ${base - 10} V ${height} H 0 Z`
+      const d = `M0 ${base} C 160 ${crest(0)}, 320 ${crest(1)}, 480 ${base - 20} S 800 ${crest(2)}, 960 ${base - 10} V ${height} H 0 Z`
       // Hills stay in greens and olives whatever the sky.
       return `<path d="${d}" fill="${hsl(85 + ((variant * 17) % 50) + layer * 6, 34 + layer * 8, 56 - layer * 12)}"/>`
     })
@@ -142,7 +146,10 @@ function posterSvg(picture: { hue: number; title: string; lines: string[] }): st
     .map((text, i) => `<text x="300" y="${230 + i * 66}" text-anchor="middle" ${font} font-size="56" font-weight="800" fill="#fff">${escapeXml(text)}</text>`)
     .join('')
   const lines = picture.lines
-    .map((text, i) => `<text x="300" y="${300 + titleLines.length * 66 + i * 40}" text-anchor="middle" ${font} font-size="28" fill="#fff">${escapeXml(text)}</text>`)
+    .map(
+      (text, i) =>
+        `<text x="300" y="${300 + titleLines.length * 66 + i * 40}" text-anchor="middle" ${font} font-size="28" fill="#fff">${escapeXml(text)}</text>`,
+    )
     .join('')
   return svg(
     width,

@@ -14,9 +14,7 @@ export function linkTarget(path: string): LinkTarget | undefined {
   if (match === null) return undefined
   const slug = decodeSegment(match[2])
   if (slug === undefined) return undefined
-  return match[1] === 'card'
-    ? { beneath: screenTarget('Home'), page: cardTarget(slug)! }
-    : { beneath: screenTarget('Eventi'), page: eventTarget(slug)! }
+  return match[1] === 'card' ? { beneath: screenTarget('Home'), page: cardTarget(slug)! } : { beneath: screenTarget('Eventi'), page: eventTarget(slug)! }
 }
 
 /** The target of a full address handed over by the system: only https on the link host counts. */

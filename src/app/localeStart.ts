@@ -12,10 +12,7 @@ export function languageOfTag(tag: string): string {
  * Applies the rule to an already-read stored value. The device is asked only when nothing was
  * stored, and its answer is not waited for: it sets the locale whenever it comes.
  */
-export function applyLocaleStart(
-  stored: string | undefined,
-  deps: { language: LanguageService; setLocale: (code: string) => void; log: Log },
-): void {
+export function applyLocaleStart(stored: string | undefined, deps: { language: LanguageService; setLocale: (code: string) => void; log: Log }): void {
   if (stored !== undefined) {
     deps.setLocale(stored)
     return

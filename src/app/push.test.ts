@@ -44,7 +44,13 @@ function setup() {
   const log: string[] = []
   const alerts: string[] = []
   const cards: string[] = []
-  handlerNotifications({ push: service.push, appId, log: (line) => log.push(line), showAlert: (text) => alerts.push(text), open: (to) => cards.push(to.kind === 'card' ? to.slug : `not a card: ${to.kind}`) })
+  handlerNotifications({
+    push: service.push,
+    appId,
+    log: (line) => log.push(line),
+    showAlert: (text) => alerts.push(text),
+    open: (to) => cards.push(to.kind === 'card' ? to.slug : `not a card: ${to.kind}`),
+  })
   return { ...service, log, alerts, cards }
 }
 

@@ -41,13 +41,20 @@ describe('opening a card from a push message', () => {
     const open = createPushOpener(nav, () => undefined)
     void open({ name: 'CardDetails', params: { cardSlug: 'a' } })
     await open({ name: 'CardDetails', params: { cardSlug: 'b' } })
-    expect(steps).toEqual([`replace ${JSON.stringify(home)}`, 'push {"name":"CardDetails","params":{"cardSlug":"a"}}', 'push {"name":"CardDetails","params":{"cardSlug":"b"}}'])
+    expect(steps).toEqual([
+      `replace ${JSON.stringify(home)}`,
+      'push {"name":"CardDetails","params":{"cardSlug":"a"}}',
+      'push {"name":"CardDetails","params":{"cardSlug":"b"}}',
+    ])
   })
 
   it('a failed navigation is logged and the next one still runs', async () => {
     const { nav, steps } = navigator('/tabs/events')
     const log: string[] = []
-    const open = createPushOpener({ ...nav, push: (to) => (JSON.stringify(to).includes('bad') ? Promise.reject(new Error('no route')) : nav.push(to)) }, (line) => log.push(line))
+    const open = createPushOpener(
+      { ...nav, push: (to) => (JSON.stringify(to).includes('bad') ? Promise.reject(new Error('no route')) : nav.push(to)) },
+      (line) => log.push(line),
+    )
     void open({ name: 'bad' })
     await open(card)
     expect(log).toEqual(['Could not open the target of a push message: no route'])

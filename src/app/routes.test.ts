@@ -33,12 +33,9 @@ describe('route to a category', () => {
     { category_id: '..', slug: 'bar', name: 'Bar' },
     { category_id: '7', slug: '.', name: 'Bar' },
     { category_id: '7', slug: 'bar', name: '..' },
-  ])(
-    'a category lacking a part opens nothing: %o',
-    (category) => {
-      expect(categoryTarget(category)).toBeUndefined()
-    },
-  )
+  ])('a category lacking a part opens nothing: %o', (category) => {
+    expect(categoryTarget(category)).toBeUndefined()
+  })
 })
 
 describe('navigation targets', () => {
@@ -77,8 +74,13 @@ describe('navigation targets', () => {
 
   it('knows the tabs from the navigation map, and the tab of every address', () => {
     expect(tabRoots).toEqual(['/tabs/home', '/tabs/events', '/tabs/menu'])
-    expect(
-      ['/tabs/events/sagra', '/tabs/menu/languages', '/tabs/home/search', '/tabs/menu', '/tabs/eventsx', '/report/success'].map(tabRootOf),
-    ).toEqual(['/tabs/events', '/tabs/menu', '/tabs/home', '/tabs/menu', '/tabs/home', '/tabs/home'])
+    expect(['/tabs/events/sagra', '/tabs/menu/languages', '/tabs/home/search', '/tabs/menu', '/tabs/eventsx', '/report/success'].map(tabRootOf)).toEqual([
+      '/tabs/events',
+      '/tabs/menu',
+      '/tabs/home',
+      '/tabs/menu',
+      '/tabs/home',
+      '/tabs/home',
+    ])
   })
 })

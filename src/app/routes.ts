@@ -31,10 +31,7 @@ export interface CategoryLink {
 
 /** A place as the push handler or a deep link names it, before it is a route. */
 export type Destination =
-  | { kind: 'screen'; name: ScreenName }
-  | { kind: 'category'; category: CategoryLink }
-  | { kind: 'card'; slug: string }
-  | { kind: 'event'; slug: string }
+  { kind: 'screen'; name: ScreenName } | { kind: 'category'; category: CategoryLink } | { kind: 'card'; slug: string } | { kind: 'event'; slug: string }
 
 export function screenTarget(name: ScreenName): Target {
   return { name }

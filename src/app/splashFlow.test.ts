@@ -42,7 +42,12 @@ describe('locale restored at start-up', () => {
   ])('%s', async (_, readLocale, expected) => {
     const events: string[] = []
     const preferredTag = vi.fn(() => Promise.resolve('fr-CA'))
-    await restoreLocale({ readLocale, language: { preferredTag }, setLocale: (code) => events.push(`locale:${code}`), log: (line) => events.push(`log:${line}`) })
+    await restoreLocale({
+      readLocale,
+      language: { preferredTag },
+      setLocale: (code) => events.push(`locale:${code}`),
+      log: (line) => events.push(`log:${line}`),
+    })
     await Promise.resolve()
     expect(events).toEqual(expected)
     expect(preferredTag).toHaveBeenCalledTimes(expected[0] === 'locale:fr' ? 1 : 0)
@@ -78,7 +83,10 @@ describe('splash', () => {
   })
 
   it('slow reads lengthen the splash; the fade does not wait for them', async () => {
-    const slow: StoreBackend = { ...memoryBackend({ tutorial: 'true' }), get: (k) => new Promise((r) => setTimeout(() => r(k === 'tutorial' ? 'true' : null), 1000)) }
+    const slow: StoreBackend = {
+      ...memoryBackend({ tutorial: 'true' }),
+      get: (k) => new Promise((r) => setTimeout(() => r(k === 'tutorial' ? 'true' : null), 1000)),
+    }
     const { deps, events } = setup(slow)
     const done = runSplash(deps)
     await vi.advanceTimersByTimeAsync(3000)

@@ -50,8 +50,25 @@ describe('table shape', () => {
 
   test('sections come in the agreed order', () => {
     expect(Object.keys(itTable)).toEqual([
-      'shared', 'tutorial', 'search', 'categories', 'subCategories', 'inputs', 'gridMenu', 'home', 'overview',
-      'cards', 'events', 'report', 'language', 'info', 'contacts', 'menu', 'recycling', 'helpfulContacts', 'notifications',
+      'shared',
+      'tutorial',
+      'search',
+      'categories',
+      'subCategories',
+      'inputs',
+      'gridMenu',
+      'home',
+      'overview',
+      'cards',
+      'events',
+      'report',
+      'language',
+      'info',
+      'contacts',
+      'menu',
+      'recycling',
+      'helpfulContacts',
+      'notifications',
     ])
   })
 
@@ -87,7 +104,10 @@ describe('texts as shown', () => {
     const values: Record<string, string> = { distance: 'D', n: 'N', total: 'T', name: 'X', title: 'Y' }
     for (const [key, value] of leaves(messages[code])) {
       if (typeof value !== 'string') continue
-      const expected = value.replace(/\{'(.)'\}/g, '$1').replace(/\{'\\\\'\}/g, '\\').replace(/\{\s*(\w+)\s*\}/g, (_, n: string) => values[n])
+      const expected = value
+        .replace(/\{'(.)'\}/g, '$1')
+        .replace(/\{'\\\\'\}/g, '\\')
+        .replace(/\{\s*(\w+)\s*\}/g, (_, n: string) => values[n])
       expect(t(key, values), key).toBe(expected)
     }
   })
@@ -182,13 +202,20 @@ describe('texts as shown', () => {
     const contacts = tables[code].helpfulContacts.contacts
     const labels = [contacts.corvia.postalOffice1, contacts.lumbra.postalOffice1, contacts.lumbra.postalOffice2, contacts.corvia.hospital.title]
     for (const label of labels) expect(label).not.toMatch(/Ufficio Postale|DEA|Ospedale/)
-    expect(labels.map((label) => ['Corvia', 'Lumbra', 'Castagneto', 'Santa Maria della Valle'].find((name) => label.includes(name)))).toEqual(['Corvia', 'Lumbra', 'Castagneto', 'Santa Maria della Valle'])
+    expect(labels.map((label) => ['Corvia', 'Lumbra', 'Castagneto', 'Santa Maria della Valle'].find((name) => label.includes(name)))).toEqual([
+      'Corvia',
+      'Lumbra',
+      'Castagneto',
+      'Santa Maria della Valle',
+    ])
     expect(contacts.lumbra.hospital.title).toBe(contacts.corvia.hospital.title)
   })
 
   test('French sets a no-break space before "!", "?", ":" and ";", except in the texts whose wording is fixed', () => {
     const fixed = new Set(['tutorial.slide1.title', 'menu.share.message', 'menu.privacyUrl'])
-    const texts = [...leaves(fr).filter(([key]) => !fixed.has(key)), ...leaves(extraFr)].flatMap(([key, value]) => [value].flat().map((text) => [key, text] as const))
+    const texts = [...leaves(fr).filter(([key]) => !fixed.has(key)), ...leaves(extraFr)].flatMap(([key, value]) =>
+      [value].flat().map((text) => [key, text] as const),
+    )
     const marks = texts.filter(([, text]) => /[!?:;]/.test(text))
     expect(marks.length).toBeGreaterThan(5)
     for (const [key, text] of marks) expect(text, key).not.toMatch(/[^\u00A0][!?:;]/)
@@ -213,7 +240,10 @@ describe('texts that carry a build setting', () => {
   })
 
   test('settings are filled in as literals, whatever characters they hold', () => {
-    const odd = { supportEmail: 'help{desk}|x@odd.example', privacyUrls: { it: 'https://a.example/@it', en: 'https://a.example/en', de: 'https://a.example/de', fr: 'https://a.example/fr' } }
+    const odd = {
+      supportEmail: 'help{desk}|x@odd.example',
+      privacyUrls: { it: 'https://a.example/@it', en: 'https://a.example/en', de: 'https://a.example/de', fr: 'https://a.example/fr' },
+    }
     const shown = createCatalogue(buildMessages(odd))
     expect(shown.global.t('contacts.contact.email.text')).toBe('Scrivici una mail a help{desk}|x@odd.example')
     expect(shown.global.t('menu.privacyUrl')).toBe('https://a.example/@it')

@@ -24,4 +24,3 @@ const tables: Record<LocaleCode, LocaleMessages> = {
 export function buildMessages(settings: TextSettings): Record<LocaleCode, LocaleMessages> {
   return Object.fromEntries(tableLocales.map((code) => [code, fillSettings(tables[code], code, settings)])) as Record<LocaleCode, LocaleMessages>
 }
-

@@ -5,15 +5,7 @@ import { listOfValues } from './listOfValues'
 import { appendParams, localeQuery, pathSegment, type QueryValue } from './query'
 import { readList } from './read'
 import type { CardDetails, CardListItem, Id, Notification, ReportRecord, ReportType, Subcategory, TownOverview } from './records'
-import {
-  readCardDetails,
-  readCardListItem,
-  readNotification,
-  readReportType,
-  readSubcategoryList,
-  readTownOverview,
-  readUploadAnswer,
-} from './records'
+import { readCardDetails, readCardListItem, readNotification, readReportType, readSubcategoryList, readTownOverview, readUploadAnswer } from './records'
 
 const tenant = 'corvia-lumbra'
 

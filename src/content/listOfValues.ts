@@ -14,9 +14,7 @@ export function listOfValues(body: unknown): unknown[] {
   const keys = Object.keys(record)
   // The engine already puts array-index keys first, but only up to 2^32 - 2; longer numbers need sorting here.
   // Without leading zeros, a shorter key is a smaller number and equal lengths compare as text.
-  const numeric = keys
-    .filter((key) => plainNumber.test(key))
-    .sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0))
+  const numeric = keys.filter((key) => plainNumber.test(key)).sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0))
   const other = keys.filter((key) => !plainNumber.test(key))
   return [...numeric, ...other].map((key) => shallowCopy(record[key]))
 }

@@ -13,7 +13,11 @@ describe('one load', () => {
 
   it.each<[string, Result<number>, string]>([
     ['an error status', { ok: false, failure: { kind: 'status', status: 503 } }, 'Could not load cards: status 503'],
-    ['no answer', { ok: false, failure: { kind: 'unreachable', error: new TypeError('Failed to fetch') } }, 'Could not load cards: unreachable (Failed to fetch)'],
+    [
+      'no answer',
+      { ok: false, failure: { kind: 'unreachable', error: new TypeError('Failed to fetch') } },
+      'Could not load cards: unreachable (Failed to fetch)',
+    ],
     ['a body of the wrong shape', { ok: false, failure: { kind: 'body', error: 'not JSON' } }, 'Could not load cards: body (not JSON)'],
   ])('%s keeps what the page had and logs one line', async (_, result, line) => {
     const apply = vi.fn()

@@ -48,10 +48,7 @@ describe('card readers', () => {
   })
 
   it('leave out list elements that are not objects, and give no card for a non-object', () => {
-    expect(readCardListItem({ categories: [{ name: 'Bar' }, 'Pub', null, { name: 3 }] })?.categories).toEqual([
-      { name: 'Bar' },
-      { name: undefined },
-    ])
+    expect(readCardListItem({ categories: [{ name: 'Bar' }, 'Pub', null, { name: 3 }] })?.categories).toEqual([{ name: 'Bar' }, { name: undefined }])
     expect(readCardListItem(null)).toBeUndefined()
     expect(readCardListItem([{ name: 'x' }])).toBeUndefined()
   })
@@ -135,8 +132,14 @@ describe('town overview', () => {
 
 describe('coordinates', () => {
   it.each([
-    [{ latitude: 45.1, longitude: 9.2 }, { latitude: 45.1, longitude: 9.2 }],
-    [{ latitude: -33.9, longitude: -70.6 }, { latitude: -33.9, longitude: -70.6 }],
+    [
+      { latitude: 45.1, longitude: 9.2 },
+      { latitude: 45.1, longitude: 9.2 },
+    ],
+    [
+      { latitude: -33.9, longitude: -70.6 },
+      { latitude: -33.9, longitude: -70.6 },
+    ],
     [{ latitude: 0, longitude: 9.2 }, undefined],
     [{ latitude: 45.1, longitude: 0 }, undefined],
     [{ latitude: null, longitude: 9.2 }, undefined],
@@ -192,12 +195,9 @@ describe('parseTimetable', () => {
     expect(parseTimetable('{"notes":5,"lunedì":[]}')).toEqual({ days: [{ key: 'lunedì', ranges: [] }] })
   })
 
-  it.each([undefined, null, '', 'not json', '{"lunedì":[', '[]', '"text"', 'null', '3', { lunedì: [] }])(
-    'gives undefined for %j',
-    (text) => {
-      expect(parseTimetable(text)).toBeUndefined()
-    },
-  )
+  it.each([undefined, null, '', 'not json', '{"lunedì":[', '[]', '"text"', 'null', '3', { lunedì: [] }])('gives undefined for %j', (text) => {
+    expect(parseTimetable(text)).toBeUndefined()
+  })
 })
 
 describe('parseZoneList', () => {

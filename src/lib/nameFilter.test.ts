@@ -1,14 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { filterByName } from './nameFilter'
 
-const entries = [
-  { name: 'Bar Centrale' },
-  { name: 'Pizzeria da Mario' },
-  { name: 'Caffè Roma' },
-  { name: 'Municipio' },
-  { name: undefined },
-  { name: 7 },
-]
+const entries = [{ name: 'Bar Centrale' }, { name: 'Pizzeria da Mario' }, { name: 'Caffè Roma' }, { name: 'Municipio' }, { name: undefined }, { name: 7 }]
 
 describe('filterByName', () => {
   it.each([

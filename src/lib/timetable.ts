@@ -72,12 +72,7 @@ export interface OpeningSummary {
 }
 
 /** Everything the card page derives from a timetable at one moment. */
-export function openingSummary(
-  timetable: Timetable | undefined,
-  now: Date,
-  weekdayName: (key: WeekdayKey) => string,
-  closedText: string,
-): OpeningSummary {
+export function openingSummary(timetable: Timetable | undefined, now: Date, weekdayName: (key: WeekdayKey) => string, closedText: string): OpeningSummary {
   const key = todayKey(now, weekdayName)
   return {
     shown: isTimetableShown(timetable),

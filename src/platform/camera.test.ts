@@ -9,7 +9,11 @@ describe('the native camera', () => {
       { source: 'camera', quality: 30, saveToGallery: true, allowEditing: false },
       { source: 'CAMERA', quality: 30, allowEditing: false, resultType: 'base64', saveToGallery: true },
     ],
-    ['library', { source: 'library', quality: 30, saveToGallery: false, allowEditing: true }, { source: 'PHOTOS', quality: 30, allowEditing: true, resultType: 'base64' }],
+    [
+      'library',
+      { source: 'library', quality: 30, saveToGallery: false, allowEditing: true },
+      { source: 'PHOTOS', quality: 30, allowEditing: true, resultType: 'base64' },
+    ],
   ] as const)('the %s is asked for Base64 JPEG with exactly these options', async (_, request, options) => {
     const getPhoto = vi.fn(async () => ({ base64String: '/9j/AA==', format: 'jpeg', saved: false }))
     await expect(nativeCamera(async () => ({ getPhoto })).getPhoto(request)).resolves.toBe('/9j/AA==')
@@ -18,7 +22,9 @@ describe('the native camera', () => {
 
   it('an answer without a picture is a failure', async () => {
     const getPhoto = vi.fn(async () => ({ format: 'jpeg', saved: false }))
-    await expect(nativeCamera(async () => ({ getPhoto })).getPhoto({ source: 'camera', quality: 30, saveToGallery: true, allowEditing: false })).rejects.toThrow()
+    await expect(
+      nativeCamera(async () => ({ getPhoto })).getPhoto({ source: 'camera', quality: 30, saveToGallery: true, allowEditing: false }),
+    ).rejects.toThrow()
   })
 })
 

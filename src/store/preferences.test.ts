@@ -120,7 +120,11 @@ describe('stored town and zone', () => {
   it('a town keeps its numbers with a text, and their contacts with a text', async () => {
     const stored = {
       text: 'Corvia',
-      numeriUtili: [{ text: 'Comune', description: 'Centralino', contacts: [{ text: '0123 456' }, { text: 7 }, 'x'] }, { description: 'senza nome' }, { text: 'Farmacia' }],
+      numeriUtili: [
+        { text: 'Comune', description: 'Centralino', contacts: [{ text: '0123 456' }, { text: 7 }, 'x'] },
+        { description: 'senza nome' },
+        { text: 'Farmacia' },
+      ],
     }
     const store = createPreferenceStore(memoryBackend({ town: JSON.stringify(stored) }))
     expect(await store.get('town')).toEqual({

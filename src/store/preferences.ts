@@ -47,7 +47,10 @@ const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   // next dismissal adds to them instead of writing over them.
   notificationExclude: {
     encode: (v) => JSON.stringify(v),
-    decode: (t) => json(readAnyList).decode(t)?.filter((x): x is number => typeof x === 'number' && Number.isFinite(x)),
+    decode: (t) =>
+      json(readAnyList)
+        .decode(t)
+        ?.filter((x): x is number => typeof x === 'number' && Number.isFinite(x)),
   },
 }
 

@@ -11,7 +11,9 @@ export interface FakeMap {
   view: MapView & { tap(): void }
 }
 
-export function fakePlatform(answers: { position?: () => Promise<{ latitude: number; longitude: number }>; mailAvailable?: boolean; browserAvailable?: boolean } = {}) {
+export function fakePlatform(
+  answers: { position?: () => Promise<{ latitude: number; longitude: number }>; mailAvailable?: boolean; browserAvailable?: boolean } = {},
+) {
   const maps: FakeMap[] = []
   const platform = {
     log: vi.fn(),
@@ -21,7 +23,12 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
     mail: { isAvailable: vi.fn(async () => answers.mailAvailable ?? true), compose: vi.fn(async () => undefined) },
     dialler: { call: vi.fn(async () => undefined) },
     directions: { navigate: vi.fn(async () => undefined) },
-    shell: { hideLaunchScreen: vi.fn(async () => undefined), darkBarIcons: vi.fn(async () => undefined), exit: vi.fn(async () => undefined), onAddressOpened: vi.fn() },
+    shell: {
+      hideLaunchScreen: vi.fn(async () => undefined),
+      darkBarIcons: vi.fn(async () => undefined),
+      exit: vi.fn(async () => undefined),
+      onAddressOpened: vi.fn(),
+    },
     maps: {
       createMap: vi.fn(async (element: HTMLElement, options: MapOptions) => {
         const taps: (() => void)[] = []
@@ -56,7 +63,7 @@ export function fakePlatform(answers: { position?: () => Promise<{ latitude: num
     launcher: { system: 'web' as const, canLaunch: vi.fn(async () => false), launch: vi.fn(async () => false) },
     camera: { getPhoto: vi.fn(async () => '/9j/AA==') },
     calendar: { add: vi.fn(async () => undefined) },
-} satisfies Platform
+  } satisfies Platform
   return { platform, maps }
 }
 

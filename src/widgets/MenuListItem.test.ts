@@ -14,8 +14,7 @@ function row(props: Record<string, unknown>) {
 }
 
 /** The row's parts as the eye reads them, left to right. */
-const parts = (w: VueWrapper) =>
-  w.findAll('[data-testid], .label').map((el) => el.attributes('data-testid')?.replace('menu-item-', '') ?? 'label')
+const parts = (w: VueWrapper) => w.findAll('[data-testid], .label').map((el) => el.attributes('data-testid')?.replace('menu-item-', '') ?? 'label')
 
 describe('MenuListItem', () => {
   it.each([
@@ -33,7 +32,12 @@ describe('MenuListItem', () => {
     expect(w.get('[data-testid="menu-item-tile"]').attributes('style')).toContain('var(--ion-color-selected-blue)')
     expect(w.find('[data-testid="menu-item-tile"] ion-icon').exists()).toBe(true)
     const flag = w.get('[data-testid="menu-item-flag"]')
-    expect([flag.attributes('width'), flag.attributes('height'), flag.attributes('viewBox'), flag.attributes('aria-hidden')]).toEqual(['20', '20', '0 0 512 512', 'true'])
+    expect([flag.attributes('width'), flag.attributes('height'), flag.attributes('viewBox'), flag.attributes('aria-hidden')]).toEqual([
+      '20',
+      '20',
+      '0 0 512 512',
+      'true',
+    ])
     expect(flag.html()).toContain('velora-flag-fr')
   })
 

@@ -14,10 +14,7 @@ describe('attribute kinds', () => {
     expect(attributeKind(icon)).toEqual({ name, icon: svg, action })
   })
 
-  it.each([['logo-mastodon'], [''], ['MAIL-OUTLINE'], ['toString'], ['__proto__'], [undefined]])(
-    'anything else (%j) is a web link with the globe',
-    (icon) => {
-      expect(attributeKind(icon)).toEqual({ name: 'web', icon: globeOutline, action: 'web' })
-    },
-  )
+  it.each([['logo-mastodon'], [''], ['MAIL-OUTLINE'], ['toString'], ['__proto__'], [undefined]])('anything else (%j) is a web link with the globe', (icon) => {
+    expect(attributeKind(icon)).toEqual({ name: 'web', icon: globeOutline, action: 'web' })
+  })
 })

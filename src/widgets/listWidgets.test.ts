@@ -89,7 +89,11 @@ describe('CategoryCard', () => {
   it.each([
     ['only a name', { name: 'Ristoranti' }, ['category-name']],
     ['emoji and name', { emoji: '🍕', name: 'Pizzerie' }, ['category-emoji', 'category-name']],
-    ['all four', { name: 'Farmacie', icon: medkitOutline, logo: '/media/farmacia.png', emoji: '💊' }, ['category-emoji', 'category-logo', 'category-icon', 'category-name']],
+    [
+      'all four',
+      { name: 'Farmacie', icon: medkitOutline, logo: '/media/farmacia.png', emoji: '💊' },
+      ['category-emoji', 'category-logo', 'category-icon', 'category-name'],
+    ],
     ['only a logo', { logo: '/media/bar.png' }, ['category-logo']],
   ])('with %s shows those parts in order', (_, props, expected) => {
     expect(parts(show(CategoryCard, props).wrapper)).toEqual(expected)

@@ -34,11 +34,17 @@ describe('the map a widget holds', () => {
     const holder = holdMap(fake.maps, element, options, 'Segnaposto', vi.fn())
     holder.showMarkers([{ lat: 1, lng: 1 }])
     holder.setCenter({ lat: 2, lng: 2 })
-    holder.showMarkers([{ lat: 2, lng: 2 }, { lat: 3, lng: 3 }])
+    holder.showMarkers([
+      { lat: 2, lng: 2 },
+      { lat: 3, lng: 3 },
+    ])
     fake.ready()
     await holder.view
     await Promise.resolve()
-    expect(fake.shown.map((m) => m.position)).toEqual([{ lat: 2, lng: 2 }, { lat: 3, lng: 3 }])
+    expect(fake.shown.map((m) => m.position)).toEqual([
+      { lat: 2, lng: 2 },
+      { lat: 3, lng: 3 },
+    ])
     expect(fake.shown.every((m) => m.label === 'Segnaposto' && m.symbol === undefined)).toBe(true)
     expect(fake.view.setCenter).toHaveBeenCalledWith({ lat: 2, lng: 2 })
   })

@@ -49,7 +49,11 @@ describe('map sheet', () => {
   })
 
   it('with the position refused: no dot, no button, a log line, and the places still shown', async () => {
-    const { platform, maps } = mountWith(MapModal, { center: corvia, markers: [corvia] }, { position: async () => Promise.reject(new Error('User denied Geolocation')) })
+    const { platform, maps } = mountWith(
+      MapModal,
+      { center: corvia, markers: [corvia] },
+      { position: async () => Promise.reject(new Error('User denied Geolocation')) },
+    )
     await settle()
     const [map] = maps
     expect(map.markers).toEqual([{ position: corvia, label: 'Segnaposto' }])

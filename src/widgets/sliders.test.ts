@@ -15,7 +15,8 @@ afterEach(() => {
 })
 
 const pictures = ['/media/a.svg', '/media/b.svg', '/media/c.svg']
-const mountSlider = (images: string[]) => mount(SliderDefault, { props: { images }, attachTo: document.body, global: { plugins: [createCatalogue()], provide: sheets.provide } })
+const mountSlider = (images: string[]) =>
+  mount(SliderDefault, { props: { images }, attachTo: document.body, global: { plugins: [createCatalogue()], provide: sheets.provide } })
 
 describe('picture slides', () => {
   it('several pictures: a tap on any slide opens the gallery of all of them on 95 % of the screen', async () => {
@@ -67,14 +68,24 @@ describe('gallery sheet', () => {
   // The kit's header parts cannot load their styles in this DOM; plain boxes hold the buttons and heading just as well.
   const box = { template: '<div><slot /></div>' }
   const mountGallery = (props: Record<string, unknown>) =>
-    mount(SliderModalMasonry, { props, attachTo: document.body, global: { plugins: [createCatalogue()], stubs: { IonHeader: box, IonToolbar: box, IonTitle: box, IonButtons: box, IonButton: { template: '<button type="button"><slot /></button>' } } } })
+    mount(SliderModalMasonry, {
+      props,
+      attachTo: document.body,
+      global: {
+        plugins: [createCatalogue()],
+        stubs: { IonHeader: box, IonToolbar: box, IonTitle: box, IonButtons: box, IonButton: { template: '<button type="button"><slot /></button>' } },
+      },
+    })
 
   it('opens as a grid headed "Gallery", filled column by column', async () => {
     const wrapper = mountGallery({ images: five })
     await settle()
     expect(wrapper.get('h2').text()).toBe('Gallery')
     const columns = wrapper.findAll('.column').map((c) => c.findAll('img').map((i) => i.attributes('src')))
-    expect(columns).toEqual([['/1', '/2', '/3'], ['/4', '/5']])
+    expect(columns).toEqual([
+      ['/1', '/2', '/3'],
+      ['/4', '/5'],
+    ])
   })
 
   it('a tap on a picture shows the slides with a way back; back returns to the grid; close calls close', async () => {

@@ -95,9 +95,7 @@ describe('suggestions on a field', () => {
   it('shows only the answer to the latest text', async () => {
     const { fetcher, type, options } = setup({ via: [viaRoma], piazza: [{ formatted_address: 'Piazza Castello, 10091 Corvia' }] })
     let releaseFirst!: () => void
-    fetcher.mockImplementationOnce(
-      () => new Promise<Response>((resolve) => (releaseFirst = () => resolve(json({ results: [viaRoma] })))),
-    )
+    fetcher.mockImplementationOnce(() => new Promise<Response>((resolve) => (releaseFirst = () => resolve(json({ results: [viaRoma] })))))
     await type('via')
     await type('piazza')
     await vi.waitFor(() => expect(options()).toEqual(['Piazza Castello, 10091 Corvia']))

@@ -9,11 +9,7 @@ export function hostedMaps(apiKey: string, log: Log): MapsService {
 
   return {
     async createMap(element, options) {
-      const [{ Map }, { Marker }, { ControlPosition, event }] = await Promise.all([
-        importLibrary('maps'),
-        importLibrary('marker'),
-        importLibrary('core'),
-      ])
+      const [{ Map }, { Marker }, { ControlPosition, event }] = await Promise.all([importLibrary('maps'), importLibrary('marker'), importLibrary('core')])
       const map = new Map(element, {
         center: options.center,
         zoom: options.zoom,

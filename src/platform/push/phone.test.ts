@@ -42,7 +42,13 @@ function start(options: { load?: () => Promise<PushSdk>; permission?: Promise<bo
   const alerts: string[] = []
   const cards: string[] = []
   const push = phonePush({ load: options.load ?? (() => Promise.resolve(fake.sdk)), ios: true, log: (line) => log.push(line) })
-  handlerNotifications({ push, appId, log: (line) => log.push(line), showAlert: (text) => alerts.push(text), open: (to) => cards.push(to.kind === 'card' ? to.slug : `not a card: ${to.kind}`) })
+  handlerNotifications({
+    push,
+    appId,
+    log: (line) => log.push(line),
+    showAlert: (text) => alerts.push(text),
+    open: (to) => cards.push(to.kind === 'card' ? to.slug : `not a card: ${to.kind}`),
+  })
   return { ...fake, log, alerts, cards }
 }
 
@@ -72,7 +78,8 @@ describe('push on a phone', () => {
     await settle()
     let prevented = false
     listeners.foregroundWillDisplay?.({
-      getNotification: () => ({ notificationId: 'n1', title: 'Avviso', body: 'Ciao', launchURL: 'xxx://schede-attivita/forno', additionalData: { a: 1 }, extra: 'x' } as never),
+      getNotification: () =>
+        ({ notificationId: 'n1', title: 'Avviso', body: 'Ciao', launchURL: 'xxx://schede-attivita/forno', additionalData: { a: 1 }, extra: 'x' }) as never,
       preventDefault: () => (prevented = true),
     })
     expect(prevented).toBe(false)
@@ -82,8 +89,18 @@ describe('push on a phone', () => {
   })
 
   it.each([
-    ['on the notification', { notification: { launchURL: 'xxx://schede-attivita/forno' }, result: {} }, ['forno'], '{"message":{"launchUrl":"xxx://schede-attivita/forno"},"action":{"type":"opened"}}'],
-    ['on the click result only', { notification: {}, result: { url: 'xxx://schede-attivita/pane', actionId: 'b1' } }, ['pane'], '{"message":{"launchUrl":"xxx://schede-attivita/pane"},"action":{"type":"button","id":"b1"}}'],
+    [
+      'on the notification',
+      { notification: { launchURL: 'xxx://schede-attivita/forno' }, result: {} },
+      ['forno'],
+      '{"message":{"launchUrl":"xxx://schede-attivita/forno"},"action":{"type":"opened"}}',
+    ],
+    [
+      'on the click result only',
+      { notification: {}, result: { url: 'xxx://schede-attivita/pane', actionId: 'b1' } },
+      ['pane'],
+      '{"message":{"launchUrl":"xxx://schede-attivita/pane"},"action":{"type":"button","id":"b1"}}',
+    ],
     ['mistyped members', { notification: { launchURL: 7, title: null }, result: null }, [], '{"message":{},"action":{"type":"opened"}}'],
   ])('a tapped message with its launch address %s', async (_name, event, expectedCards, json) => {
     const { listeners, cards, log } = start()

@@ -47,9 +47,7 @@ export function phonePush({ load, ios, log }: PhonePushDeps): PushService {
       log(`Push SDK could not be loaded: ${describeError(error)}`)
       return undefined
     })
-    void sdk
-      .then((loaded) => (loaded === undefined ? undefined : step(loaded)))
-      .catch((error: unknown) => log(`Push ${what} failed: ${describeError(error)}`))
+    void sdk.then((loaded) => (loaded === undefined ? undefined : step(loaded))).catch((error: unknown) => log(`Push ${what} failed: ${describeError(error)}`))
   }
   // Read when a message arrives, so the setting may come after the handler.
   let foreground: ForegroundDisplay = 'notification'
@@ -71,7 +69,9 @@ export function phonePush({ load, ios, log }: PhonePushDeps): PushService {
         }),
       ),
     onOpened: (handler) =>
-      run('opened handler', (s) => s.Notifications.addEventListener('click', (event) => guarded(log, 'Push opened handler', () => handler(openResultOf(event))))),
+      run('opened handler', (s) =>
+        s.Notifications.addEventListener('click', (event) => guarded(log, 'Push opened handler', () => handler(openResultOf(event)))),
+      ),
     setIosSettings: (settings: IosPushSettings) => {
       autoPrompt = ios && settings.autoPrompt
     },

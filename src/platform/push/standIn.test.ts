@@ -44,7 +44,13 @@ function setup(permission = 'granted', ask?: string) {
   const log: string[] = []
   const received: PushMessage[] = []
   const opened: PushOpenResult[] = []
-  const push = webPush({ baseUrl: 'http://localhost:8100', log: (line) => log.push(line), openStream: (url) => new FakeStream(url), notifications: notifications.api, deviceId: 'dev-1' })
+  const push = webPush({
+    baseUrl: 'http://localhost:8100',
+    log: (line) => log.push(line),
+    openStream: (url) => new FakeStream(url),
+    notifications: notifications.api,
+    deviceId: 'dev-1',
+  })
   push.setLogLevels(6, 0)
   push.onReceived((message) => received.push(message))
   push.onOpened((result) => opened.push(result))

@@ -151,7 +151,8 @@ function readDelivery(data: unknown): { message: PushMessage; open: boolean } | 
     return undefined
   }
   if (typeof value !== 'object' || value === null) return undefined
-  const raw: Record<string, unknown> = 'message' in value && typeof value.message === 'object' && value.message !== null ? (value.message as Record<string, unknown>) : {}
+  const raw: Record<string, unknown> =
+    'message' in value && typeof value.message === 'object' && value.message !== null ? (value.message as Record<string, unknown>) : {}
   const message: PushMessage = {}
   for (const key of ['id', 'title', 'body', 'launchUrl'] as const) {
     const member = text(raw[key])

@@ -19,10 +19,7 @@ export interface SearchGroups<C, K, E> {
   empty: boolean
 }
 
-export function searchGroups<C extends Named, K extends Named, E extends Named>(
-  lists: SearchLists<C, K, E>,
-  text: string,
-): SearchGroups<C, K, E> {
+export function searchGroups<C extends Named, K extends Named, E extends Named>(lists: SearchLists<C, K, E>, text: string): SearchGroups<C, K, E> {
   const categories = filterByName(lists.categories, text)
   const cards = filterByName(lists.cards, text)
   const events = filterByName(lists.events, text)

@@ -9,7 +9,11 @@ import { REFRESH_SPINNER_MS } from '../../widgets/refresh'
 function deferred<T>() {
   const calls: ((result: Result<T>) => void)[] = []
   const request = vi.fn(() => new Promise<Result<T>>((resolve) => calls.push(resolve)))
-  return { request, answer: (value: T) => calls.shift()!({ ok: true, value }), fail: () => calls.shift()!({ ok: false, failure: { kind: 'status', status: 500 } }) }
+  return {
+    request,
+    answer: (value: T) => calls.shift()!({ ok: true, value }),
+    fail: () => calls.shift()!({ ok: false, failure: { kind: 'status', status: 500 } }),
+  }
 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 

@@ -113,6 +113,8 @@ describe('createEventPage', () => {
     page.load()
     await settle()
     await page.addToCalendar('Add to calendar')
-    expect(platform.calendar.add).toHaveBeenCalledWith(expect.objectContaining({ name: 'concerto.ics', title: 'Add to calendar', text: expect.stringContaining('SUMMARY:Concerto') }))
+    expect(platform.calendar.add).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'concerto.ics', title: 'Add to calendar', text: expect.stringContaining('SUMMARY:Concerto') }),
+    )
   })
 })

@@ -16,11 +16,20 @@ const box = { template: '<div><slot /></div>' }
 function showContacts(system: System, installed: string[] = [], locale = 'it') {
   const { platform } = fakePlatform()
   const key = (r: LaunchRequest) => ('appLink' in r ? r.appLink : r.packageName)
-  const launcher = { system, canLaunch: async (r: LaunchRequest) => installed.includes(key(r)), launched: [] as LaunchRequest[], launch: async (r: LaunchRequest) => (launcher.launched.push(r), true) }
+  const launcher = {
+    system,
+    canLaunch: async (r: LaunchRequest) => installed.includes(key(r)),
+    launched: [] as LaunchRequest[],
+    launch: async (r: LaunchRequest) => (launcher.launched.push(r), true),
+  }
   const catalogue = createCatalogue()
   setLocale(catalogue, locale)
   const wrapper = mount(Contact, {
-    global: { plugins: [catalogue], provide: { [platformKey as symbol]: { ...platform, launcher } }, stubs: { IonPage: box, IonContent: box, BackButton: true } },
+    global: {
+      plugins: [catalogue],
+      provide: { [platformKey as symbol]: { ...platform, launcher } },
+      stubs: { IonPage: box, IonContent: box, BackButton: true },
+    },
   })
   mounted.push(wrapper)
   const tap = async (index: number) => {
@@ -32,7 +41,14 @@ function showContacts(system: System, installed: string[] = [], locale = 'it') {
 
 describe('Contact', () => {
   it.each<[string, System, string[], number, LaunchRequest | undefined, string | undefined]>([
-    ['Android with YouTube: the channel in its app', 'android', ['com.google.android.youtube'], 4, { packageName: 'com.google.android.youtube', webAddress: config.youtubePage }, undefined],
+    [
+      'Android with YouTube: the channel in its app',
+      'android',
+      ['com.google.android.youtube'],
+      4,
+      { packageName: 'com.google.android.youtube', webAddress: config.youtubePage },
+      undefined,
+    ],
     ['Android without Instagram: its page in the in-app browser', 'android', ['com.google.android.youtube'], 3, undefined, config.instagramPage],
     ['iOS with Facebook: the page through its app link', 'ios', [config.facebookAppLink], 2, { appLink: config.facebookAppLink }, undefined],
     ['iOS without YouTube: the channel in the in-app browser', 'ios', [config.facebookAppLink], 4, undefined, config.youtubePage],

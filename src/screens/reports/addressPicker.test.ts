@@ -8,7 +8,11 @@ const viaRoma = { route: 'Via Roma', street_number: '12', postal_code: '10091', 
 function setup(options: { position?: () => Promise<typeof here>; geocode?: GeocodeAnswer } = {}) {
   const deps = {
     position: { current: vi.fn(options.position ?? (async () => here)) },
-    maps: { reverseGeocode: vi.fn(async () => options.geocode ?? { status: 'OK', results: [{ formatted_address: 'Via Roma 40, 10091 Corvia, Italia' }, { formatted_address: 'Corvia' }] }) },
+    maps: {
+      reverseGeocode: vi.fn(
+        async () => options.geocode ?? { status: 'OK', results: [{ formatted_address: 'Via Roma 40, 10091 Corvia, Italia' }, { formatted_address: 'Corvia' }] },
+      ),
+    },
     log: vi.fn(),
     selectAddress: vi.fn(),
     close: vi.fn(),

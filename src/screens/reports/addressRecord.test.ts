@@ -46,7 +46,11 @@ describe('the address record', () => {
 describe('the address text', () => {
   it.each([
     ['a full address', fullPlace, 'Via Roma, 12 10091 Corvia'],
-    ['no house number', { ...fullPlace, address_components: fullPlace.address_components!.filter((c) => c.types[0] !== 'street_number') }, 'Via Roma,  10091 Corvia'],
+    [
+      'no house number',
+      { ...fullPlace, address_components: fullPlace.address_components!.filter((c) => c.types[0] !== 'street_number') },
+      'Via Roma,  10091 Corvia',
+    ],
     ['a town alone', { address_components: [part('Corvia', 'Corvia', 'locality')], geometry: fullPlace.geometry }, ',   Corvia'],
   ])('%s', (_, place, text) => {
     expect(getAddressData(addressRecord(place))).toEqual({ address: text, position: { lat: 45.071, lng: 7.521 } })

@@ -58,10 +58,19 @@ describe('report types', () => {
   })
 
   it('a list replaces them; another shape, an error or no answer keeps them and is logged', async () => {
-    const first = [{ id: 3, name: 'Buche' }, { id: 'luce', name: 'Illuminazione' }]
+    const first = [
+      { id: 3, name: 'Buche' },
+      { id: 'luce', name: 'Illuminazione' },
+    ]
     const { report, log } = setup({
       replies: {
-        '/reports/type/corvia-lumbra': [{ status: 200, body: first }, { status: 200, body: { 0: { id: 9 } } }, { status: 500 }, 'unreachable', { status: 200, body: [] }],
+        '/reports/type/corvia-lumbra': [
+          { status: 200, body: first },
+          { status: 200, body: { 0: { id: 9 } } },
+          { status: 500 },
+          'unreachable',
+          { status: 200, body: [] },
+        ],
       },
     })
     await report.loadReportTypes()

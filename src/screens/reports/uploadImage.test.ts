@@ -14,7 +14,11 @@ function setup(...answers: (string | Error)[]) {
   const pictureTaken = vi.fn()
   const log = vi.fn()
   const widget = createUploadImage({ camera, log, pictureTaken })
-  const tap = (text: string) => widget.optionButtons(texts).find((b) => b.text === text)?.handler?.()
+  const tap = (text: string) =>
+    widget
+      .optionButtons(texts)
+      .find((b) => b.text === text)
+      ?.handler?.()
   return { widget, camera, pictureTaken, log, tap }
 }
 

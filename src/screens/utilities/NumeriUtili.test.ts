@@ -19,7 +19,10 @@ const box = { template: '<div><slot /></div>' }
 /** The screen over a directory whose Corvia banks share one title, with Corvia remembered. */
 async function showCorvia() {
   const corvia = { ...messages.it.helpfulContacts.contacts.corvia, bank1: 'Banca del Borgo', bank2: 'Banca del Borgo' }
-  const tables = { ...messages, it: { ...messages.it, helpfulContacts: { ...messages.it.helpfulContacts, contacts: { ...messages.it.helpfulContacts.contacts, corvia } } } }
+  const tables = {
+    ...messages,
+    it: { ...messages.it, helpfulContacts: { ...messages.it.helpfulContacts, contacts: { ...messages.it.helpfulContacts.contacts, corvia } } },
+  }
   const catalogue = createCatalogue(tables)
   setLocale(catalogue, 'it')
   const store = createPreferenceStore(memoryBackend({ town: JSON.stringify({ text: 'Città di Corvia', numeriUtili: [] }) }))

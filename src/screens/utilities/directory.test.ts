@@ -17,9 +17,18 @@ describe('the directory', () => {
   it('holds Corvia then Lumbra, with their entries in order and the town label as the title of Lumbra’s town hall', () => {
     expect(italian.map((t) => t.text)).toEqual(['Città di Corvia', 'Comune di Lumbra'])
     expect(corvia.numeriUtili.map((e) => e.text)).toEqual([
-      'Comune di Corvia', 'Polizia Municipale Corvia', 'Ufficio IAT', 'Biblioteca Civica Corvia', 'Taxi Corvia', 'Farmacia San Rocco',
-      'Farmacia Centrale Bertolini', 'Banca di Credito Cooperativo - Corvia', 'Cassa di Risparmio della Valle - Corvia', 'Ufficio Postale di Corvia',
-      'Guardia Medica', 'DEA - Ospedale Santa Maria della Valle',
+      'Comune di Corvia',
+      'Polizia Municipale Corvia',
+      'Ufficio IAT',
+      'Biblioteca Civica Corvia',
+      'Taxi Corvia',
+      'Farmacia San Rocco',
+      'Farmacia Centrale Bertolini',
+      'Banca di Credito Cooperativo - Corvia',
+      'Cassa di Risparmio della Valle - Corvia',
+      'Ufficio Postale di Corvia',
+      'Guardia Medica',
+      'DEA - Ospedale Santa Maria della Valle',
     ])
     expect(lumbra.numeriUtili).toHaveLength(14)
     expect(lumbra.numeriUtili[0].text).toBe('Comune di Lumbra')
@@ -77,7 +86,10 @@ describe('storedTown', () => {
   it('keeps the texts as shown, a description only where there is one, and no actions', () => {
     const stored = storedTown(corvia)
     expect(stored.text).toBe('Città di Corvia')
-    expect(stored.numeriUtili[1]).toEqual({ text: 'Polizia Municipale Corvia', contacts: [{ text: 'Fisso: 0999 000 110' }, { text: 'Cellulare: 333 000 0110' }] })
+    expect(stored.numeriUtili[1]).toEqual({
+      text: 'Polizia Municipale Corvia',
+      contacts: [{ text: 'Fisso: 0999 000 110' }, { text: 'Cellulare: 333 000 0110' }],
+    })
     expect(stored.numeriUtili[11]).toEqual({
       text: 'DEA - Ospedale Santa Maria della Valle',
       description: 'Pronto soccorso attivo 24/24 h',

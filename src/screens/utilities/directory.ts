@@ -7,10 +7,7 @@ export type TownKey = 'corvia' | 'lumbra'
 type Translate = (key: string) => string
 
 /** A number is written in its printed national form, spaces and all; the dialled forms come from it. */
-type LineData =
-  | { kind: 'land' | 'mobile' | 'greenNumber'; number: string }
-  | { kind: 'email'; address: string }
-  | { kind: 'website'; url: string }
+type LineData = { kind: 'land' | 'mobile' | 'greenNumber'; number: string } | { kind: 'email'; address: string } | { kind: 'website'; url: string }
 
 interface EntryData {
   /** Catalogue key of the entry's title. */
@@ -35,13 +32,23 @@ const table: { town: TownKey; entries: EntryData[] }[] = [
       { title: 'helpfulContacts.contacts.corvia.iat', lines: [land('0999 000 120')] },
       { title: 'helpfulContacts.contacts.corvia.library', lines: [land('0999 000 130')] },
       { title: 'helpfulContacts.contacts.corvia.taxi', lines: [land('0999 000 140')] },
-      { title: 'helpfulContacts.contacts.corvia.pharmacy1', lines: [land('0999 000 151'), email('info@farmaciasanrocco.example.com'), website('https://farmaciasanrocco.example.com')] },
-      { title: 'helpfulContacts.contacts.corvia.pharmacy2', lines: [land('0999 000 152'), email('farmacia@centralebertolini.example.com'), website('https://centralebertolini.example.com')] },
+      {
+        title: 'helpfulContacts.contacts.corvia.pharmacy1',
+        lines: [land('0999 000 151'), email('info@farmaciasanrocco.example.com'), website('https://farmaciasanrocco.example.com')],
+      },
+      {
+        title: 'helpfulContacts.contacts.corvia.pharmacy2',
+        lines: [land('0999 000 152'), email('farmacia@centralebertolini.example.com'), website('https://centralebertolini.example.com')],
+      },
       { title: 'helpfulContacts.contacts.corvia.bank1', lines: [land('0999 000 161')] },
       { title: 'helpfulContacts.contacts.corvia.bank2', lines: [land('0999 000 162')] },
       { title: 'helpfulContacts.contacts.corvia.postalOffice1', lines: [land('0999 000 170')] },
       { title: 'helpfulContacts.contacts.corvia.medicGuard', lines: [tollFree('800 000 303')] },
-      { title: 'helpfulContacts.contacts.corvia.hospital.title', description: 'helpfulContacts.contacts.corvia.hospital.description', lines: [land('0997 000 500')] },
+      {
+        title: 'helpfulContacts.contacts.corvia.hospital.title',
+        description: 'helpfulContacts.contacts.corvia.hospital.description',
+        lines: [land('0997 000 500')],
+      },
     ],
   },
   {
@@ -53,14 +60,21 @@ const table: { town: TownKey; entries: EntryData[] }[] = [
       { title: 'helpfulContacts.contacts.lumbra.library', lines: [land('0998 000 230')] },
       { title: 'helpfulContacts.contacts.lumbra.taxi', lines: [mobile('347 000 0240')] },
       { title: 'helpfulContacts.contacts.lumbra.pharmacy1', lines: [land('0998 000 251')] },
-      { title: 'helpfulContacts.contacts.lumbra.pharmacy2', lines: [land('0998 000 252'), email('info@farmaciacomunalelumbra.example.com'), website('https://farmaciacomunalelumbra.example.com')] },
+      {
+        title: 'helpfulContacts.contacts.lumbra.pharmacy2',
+        lines: [land('0998 000 252'), email('info@farmaciacomunalelumbra.example.com'), website('https://farmaciacomunalelumbra.example.com')],
+      },
       { title: 'helpfulContacts.contacts.lumbra.pharmacy3', lines: [land('0998 000 253')] },
       { title: 'helpfulContacts.contacts.lumbra.bank1', lines: [land('0998 000 261')] },
       { title: 'helpfulContacts.contacts.lumbra.bank2', lines: [land('0998 000 262')] },
       { title: 'helpfulContacts.contacts.lumbra.postalOffice1', lines: [land('0998 000 271')] },
       { title: 'helpfulContacts.contacts.lumbra.postalOffice2', lines: [land('0998 000 272')] },
       { title: 'helpfulContacts.contacts.lumbra.medicGuard', lines: [tollFree('800 000 303')] },
-      { title: 'helpfulContacts.contacts.lumbra.hospital.title', description: 'helpfulContacts.contacts.lumbra.hospital.description', lines: [land('0997 000 500')] },
+      {
+        title: 'helpfulContacts.contacts.lumbra.hospital.title',
+        description: 'helpfulContacts.contacts.lumbra.hospital.description',
+        lines: [land('0997 000 500')],
+      },
     ],
   },
 ]

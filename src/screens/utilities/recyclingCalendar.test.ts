@@ -3,7 +3,13 @@ import { createPreferenceStore } from '../../store/preferences'
 import { memoryBackend } from '../../testing/memoryBackend'
 import { createRecyclingCalendar, isSameZone, readSchedule } from './recyclingCalendar'
 
-const centre = { text: 'Zona 1 – Centro', children: [{ text: 'Lunedì', children: [{ text: 'Organico' }, { text: 'Indifferenziato' }] }, { text: 'Festivi', children: [] }] }
+const centre = {
+  text: 'Zona 1 – Centro',
+  children: [
+    { text: 'Lunedì', children: [{ text: 'Organico' }, { text: 'Indifferenziato' }] },
+    { text: 'Festivi', children: [] },
+  ],
+}
 const hills = { text: 'Zona 2 – Colline', children: [{ text: 'Martedì', children: [{ text: 'Carta' }] }] }
 const schedule = JSON.stringify([centre, hills])
 
@@ -108,7 +114,13 @@ describe('confirm and change zone', () => {
   })
 
   it('Change zone removes only "zone" and keeps the picked zone for the next Continue', async () => {
-    const others = { locale: 'de', tutorial: 'true', town: '{"text":"Stadt Lumbra","numeriUtili":[]}', notificationExclude: '[3,1]', categories: '[{"category_id":1}]' }
+    const others = {
+      locale: 'de',
+      tutorial: 'true',
+      town: '{"text":"Stadt Lumbra","numeriUtili":[]}',
+      notificationExclude: '[3,1]',
+      categories: '[{"category_id":1}]',
+    }
     const { calendar, backend, calls } = setup({ ...others, zone: JSON.stringify(hills), recyclingSchedule: schedule })
     await calendar.start()
     await calendar.changeZone()
