@@ -1,13 +1,11 @@
 // `npm run bench:content`: how long the main thread stays blocked when a screen shows outsized content
 // (very long words and names, thousands of notifications), and how soon a tap is answered afterwards.
 // It prints figures; it passes or fails nothing.
-import { spawn, spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
+import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { chromium, type Page, type Route } from '@playwright/test'
 import { findChromium, quietChromiumArgs } from './chromium'
+import { startDemoService } from './demoService'
 
 const distDir = '.cache/bench-content-dist'
 const only = process.env.BENCH_ONLY
@@ -21,17 +19,6 @@ interface Run {
   tap: number
   total: string
   drawn: number
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, () => {
-      const address = server.address()
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port'))))
-    })
-  })
 }
 
 // Answers wait for the gate: the page is made and quiet first, so the figures are the content's own.
@@ -189,24 +176,10 @@ async function main(): Promise<void> {
     const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit' })
     if (build.status !== 0) throw new Error('The build failed')
   }
-  const port = await freePort()
-  const base = `http://localhost:${port}`
-  const dataDir = mkdtempSync(join(tmpdir(), 'velora-bench-'))
-  const service = spawn('npx', ['tsx', 'server/index.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir, QUIET: '1' },
-    detached: true,
-  })
+  const service = await startDemoService({ DIST_DIR: distDir })
+  const base = service.base
   const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs })
   try {
-    for (let i = 0; i < 120; i++) {
-      try {
-        if ((await fetch(`${base}/`)).ok) break
-      } catch {
-        // Not listening yet.
-      }
-      await new Promise((r) => setTimeout(r, 250))
-    }
     async function runOnce(scenario: Scenario): Promise<Run> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT' })
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.tutorial', 'true'))
@@ -249,14 +222,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close()
-    if (service.pid !== undefined) {
-      try {
-        process.kill(-service.pid, 'SIGTERM')
-      } catch {
-        // Already gone.
-      }
-    }
-    rmSync(dataDir, { recursive: true, force: true })
+    service.stop()
   }
 }
 

@@ -1,13 +1,12 @@
 // `npm run bench`: how quickly search answers typing over the large demo directory, beside a bare DOM filter
 // of the same data in the same browser. It prints figures; it passes or fails nothing.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
+import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { findChromium, quietChromiumArgs } from './chromium'
+import { startDemoService } from './demoService'
 import { listOfValues } from '../src/content/listOfValues'
 import { rowPage } from '../src/widgets/progressiveRows'
 
@@ -22,31 +21,6 @@ interface Named {
   description?: string
   logo_url?: string
   icon_url?: string
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, () => {
-      const address = server.address()
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port'))))
-    })
-  })
-}
-
-async function waitForService(base: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The demo service stopped with code ${child.exitCode}`)
-    try {
-      if ((await fetch(`${base}/`)).ok) return
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error('The demo service did not start within a minute')
 }
 
 async function getJson(url: string): Promise<unknown> {
@@ -363,18 +337,11 @@ async function main(): Promise<void> {
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
   console.log(`Weights (gzip): entry script and style sheets ${kib(weight.entry)}; preloaded with it (the tab frame and home) ${kib(weight.preloaded)}`)
 
-  const port = await freePort()
-  const base = `http://localhost:${port}`
-  const dataDir = mkdtempSync(join(tmpdir(), 'velora-bench-'))
   // The demo service with its large data set, in a child of its own so its work does not share this process.
-  const service = spawn('npx', ['tsx', 'server/index.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir, QUIET: '1', DEMO_LARGE: '1' },
-    detached: true,
-  })
+  const service = await startDemoService({ DIST_DIR: distDir, DEMO_LARGE: '1' })
+  const base = service.base
   const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs })
   try {
-    await waitForService(base, service)
     const api = `${base}/api/v1`
     const overview = (await getJson(`${api}/towns/corvia-lumbra?locale=it`)) as { categories?: Named[] }
     const data = {
@@ -480,15 +447,7 @@ async function main(): Promise<void> {
     )
   } finally {
     await browser.close()
-    // The child and the tsx runner under it form one process group.
-    if (service.pid !== undefined) {
-      try {
-        process.kill(-service.pid, 'SIGTERM')
-      } catch {
-        // Already gone.
-      }
-    }
-    rmSync(dataDir, { recursive: true, force: true })
+    service.stop()
   }
 }
 

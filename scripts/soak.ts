@@ -4,13 +4,9 @@
 // and what the service stored, and fails when the two disagree:
 // - the service holds exactly one report per success shown, and none for a send given up;
 // - no failure alert was ever followed by the sent screen for the same attempt.
-import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { createContentClient, type ContentClient } from '../src/content/client'
 import { createReportForm } from '../src/screens/reports/reportForm'
+import { startDemoService } from './demoService'
 
 const sends = Number(process.env.SOAK_SENDS ?? 200)
 const faultRate = Number(process.env.SOAK_FAULT_RATE ?? 0.3)
@@ -26,31 +22,6 @@ function random(): number {
   t = Math.imul(t ^ (t >>> 15), t | 1)
   t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
   return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, () => {
-      const address = server.address()
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port'))))
-    })
-  })
-}
-
-async function waitForService(base: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The demo service stopped with code ${child.exitCode}`)
-    try {
-      if ((await fetch(`${base}/demo`)).ok) return
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error('The demo service did not start within a minute')
 }
 
 async function demo(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -77,16 +48,10 @@ interface Figures {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort()
-  const base = `http://localhost:${port}`
-  const dataDir = mkdtempSync(join(tmpdir(), 'velora-soak-'))
   // The service's own tools (faults, stored reports) are on for this run; no upload rate limit, as 200
   // sends in a minute come from one client here.
-  const service = spawn('npx', ['tsx', 'server/index.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, QUIET: '1', DEMO_TOOLS: '1', UPLOAD_RATE_LIMIT: '0' },
-    detached: true,
-  })
+  const service = await startDemoService({ DEMO_TOOLS: '1', UPLOAD_RATE_LIMIT: '0' }, '/demo')
+  const base = service.base
   const figures: Figures = {
     sends,
     withPhoto: 0,
@@ -102,7 +67,6 @@ async function main(): Promise<void> {
   const shownSent: string[] = []
   const gaveUp: string[] = []
   try {
-    await waitForService(base, service)
     const client = createContentClient({ baseUrl: `${base}/api/v1`, locale: () => 'it' })
     const types = await client.getReportTypes()
     if (!types.ok || types.value.length === 0) throw new Error('The demo service lists no report types')
@@ -212,14 +176,7 @@ async function main(): Promise<void> {
       console.log('\nOK: one stored report per success shown, and no failure followed by the sent screen.')
     }
   } finally {
-    if (service.pid !== undefined) {
-      try {
-        process.kill(-service.pid, 'SIGTERM')
-      } catch {
-        // Already gone.
-      }
-    }
-    rmSync(dataDir, { recursive: true, force: true })
+    service.stop()
   }
 }
 
