@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { printEventDay, readDateTime } from './dates'
+import { inTimeZone } from '../testing/timeZone'
 
 // West of Greenwich, where reading a bare date as UTC would print the day before.
-let savedZone: string | undefined
-beforeEach(() => {
-  savedZone = process.env.TZ
-  process.env.TZ = 'America/New_York'
-})
-afterEach(() => {
-  if (savedZone === undefined) delete process.env.TZ
-  else process.env.TZ = savedZone
-})
+inTimeZone('America/New_York')
 
 describe('printEventDay', () => {
   it.each([

@@ -1,18 +1,11 @@
 // The calendar file is read back with the same iCalendar library, as a phone's calendar would read it.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ICAL from 'ical.js'
 import type { EventDetails } from '../../content/events'
 import { eventCalendarFile } from './eventCalendar'
+import { inTimeZone } from '../../testing/timeZone'
 
-let savedZone: string | undefined
-beforeEach(() => {
-  savedZone = process.env.TZ
-  process.env.TZ = 'Europe/Rome'
-})
-afterEach(() => {
-  if (savedZone === undefined) delete process.env.TZ
-  else process.env.TZ = savedZone
-})
+inTimeZone('Europe/Rome')
 
 function parsed(event: EventDetails) {
   const file = eventCalendarFile(event, new Date(Date.UTC(2026, 11, 24, 8)))

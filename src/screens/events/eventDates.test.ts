@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { en } from '../../catalogue/en'
 import { it as itTable } from '../../catalogue/it'
 import { pickedDay, pickerRange, printChosenDate, printDate, printTime, startOfDateText, type DateNames } from './eventDates'
+import { inTimeZone } from '../../testing/timeZone'
 
-let savedZone: string | undefined
-beforeEach(() => {
-  savedZone = process.env.TZ
-  process.env.TZ = 'America/New_York'
-})
-afterEach(() => {
-  if (savedZone === undefined) delete process.env.TZ
-  else process.env.TZ = savedZone
-})
+inTimeZone('America/New_York')
 
 const namesOf = (table: typeof en): DateNames => ({
   day: (key) => table.inputs.date.dayNames[key],

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { EventListed } from '../../content/events'
 import { haversineKm } from '../../lib/distance'
 import { chipsShown, emptyStateChoice, eventsShown, type FilterSet, type ListState } from './eventsFilter'
+import { inTimeZone } from '../../testing/timeZone'
 
 // Places due north of the phone: along a meridian every degree is the same distance, so each one
 // stands at exactly the chosen number of kilometres.
@@ -72,16 +73,8 @@ describe('online and physical tests', () => {
 })
 
 describe('start date test', () => {
-  let savedZone: string | undefined
-  beforeEach(() => {
-    savedZone = process.env.TZ
-    // Far from UTC, so a day boundary read in UTC would fall at the wrong hour.
-    process.env.TZ = 'America/Los_Angeles'
-  })
-  afterEach(() => {
-    if (savedZone === undefined) delete process.env.TZ
-    else process.env.TZ = savedZone
-  })
+  // Far from UTC, so a day boundary read in UTC would fall at the wrong hour.
+  inTimeZone('America/Los_Angeles')
 
   const events = [
     event('day-before-late', { event_status: '2026-06-09T23:59:00' }),
