@@ -59,6 +59,8 @@ test('home shows the towns, the carousel, search, the category row and the four 
 test('the utilities take three columns on a wide screen', async ({ page }) => {
   await page.setViewportSize({ width: 820, height: 1180 })
   await openApp(page)
+  // The tiles are measured only once all four are drawn; evaluateAll does not wait for them.
+  await expect(utilityTiles(page)).toHaveCount(4)
   const lefts = await utilityTiles(page).evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().left)))
   expect(lefts[0]).toBeLessThan(lefts[1])
   expect(lefts[1]).toBeLessThan(lefts[2])
