@@ -15,6 +15,8 @@ const typed = process.env.BENCH_TEXT ?? 'bottega ro'
 const rounds = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 3))
 const handOverRuns = 5
 const cardPages = 50
+// BENCH_ONLY=keys times the keystrokes alone (for iterating on search); by default every figure is printed.
+const keysOnly = process.env.BENCH_ONLY === 'keys'
 
 interface Named {
   name?: string
@@ -425,6 +427,7 @@ async function main(): Promise<void> {
       }
     }
 
+    if (keysOnly) return
     console.log(`\nHand-over, ${handOverRuns} starts at "/" with the tutorial done (median):`)
     const handOvers: HandOver[] = []
     for (let run = 0; run < handOverRuns; run++) handOvers.push(await measureHandOver(browser, base, data.categories))
