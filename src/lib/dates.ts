@@ -47,6 +47,21 @@ export function displayLanguage(locale: string): string {
   return hasTable(locale) ? locale : 'en'
 }
 
+// Making a date formatter costs far more than using one, and a list draws dozens of rows per key: the
+// twelve names are read once per language. They are read from mid-month days in UTC, so the phone's zone
+// cannot move one into the next month; the row's own month is taken in local time.
+const monthNamesByLanguage = new Map<string, readonly string[]>()
+
+function monthNames(language: string): readonly string[] {
+  let names = monthNamesByLanguage.get(language)
+  if (names === undefined) {
+    const format = new Intl.DateTimeFormat(language, { month: 'long', timeZone: 'UTC' })
+    names = Array.from({ length: 12 }, (_, month) => format.format(Date.UTC(2000, month, 15)))
+    monthNamesByLanguage.set(language, names)
+  }
+  return names
+}
+
 /**
  * The day of an event as its row prints it, "DD MMMM YYYY" in local time, with the month's full name
  * as the platform names it in the display language; undefined when the text is not a readable date.
@@ -54,7 +69,7 @@ export function displayLanguage(locale: string): string {
 export function printEventDay(text: string | undefined, locale: string): string | undefined {
   const date = readDateTime(text)
   if (date === undefined) return undefined
-  const month = new Intl.DateTimeFormat(displayLanguage(locale), { month: 'long' }).format(date)
+  const month = monthNames(displayLanguage(locale))[date.getMonth()]
   const day = String(date.getDate()).padStart(2, '0')
   const year = String(date.getFullYear()).padStart(4, '0')
   return `${day} ${month} ${year}`
