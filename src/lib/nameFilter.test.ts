@@ -33,4 +33,29 @@ describe('filterByName', () => {
     expect(filterByName(next, 'ro').map((e) => e.name)).toEqual(['Rosticceria'])
     expect(lower).toHaveBeenCalledTimes(2)
   })
+
+  // Each key may start from the last key's matches: whatever the order of texts, a list must give what a
+  // fresh copy of it (filtered once, from nothing) gives.
+  it.each([
+    ['typing on', ['b', 'ba', 'bar', 'bar ', 'bar c']],
+    ['deleting back', ['bar c', 'bar', 'ba', 'b']],
+    ['a letter put before the last text', ['ar', 'bar', 'r', 'ri']],
+    ['a letter put inside it', ['ro', 'rio', 'ria']],
+    ['a change of case only', ['Ma', 'mA', 'MAR']],
+    ['a text matching nothing, then typing on and back', ['zz', 'zzz', 'z', 'a']],
+    ['emptied and typed again', ['ca', '', 'c', 'ma']],
+  ])('gives a full filter\'s result after %s', (_, texts) => {
+    const list = [
+      { name: 'Bar Centrale' },
+      { name: 'Barberia Rio' },
+      { name: 'Pizzeria da Mario' },
+      { name: 'Caffè Roma' },
+      { name: 'ZZ Top bar' },
+      { name: undefined },
+      { name: 'Marina' },
+    ]
+    for (const text of texts) {
+      expect(filterByName(list, text), text).toEqual(filterByName([...list], text))
+    }
+  })
 })
