@@ -94,6 +94,27 @@ describe('useProgressiveRows with a first draw', () => {
     }
   })
 
+  it('asks a budget given as a function on each change: a group with nothing on screen draws only its kept rows first', async () => {
+    vi.useFakeTimers()
+    try {
+      const budget = ref(8)
+      const list = shallowRef<string[]>([])
+      const { rows } = useProgressiveRows(list, [], rowPage, { firstDraw: () => budget.value })
+      list.value = letters(0, 40)
+      await nextTick()
+      expect(rows.value).toHaveLength(8)
+      await vi.runAllTimersAsync()
+      budget.value = 0
+      list.value = [...letters(0, 3), ...letters(100, 30)]
+      await nextTick()
+      expect(rows.value).toEqual(letters(0, 3))
+      await vi.runAllTimersAsync()
+      expect(rows.value).toHaveLength(33)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('draws rows asked for at the end of the page at once, and a new page mid-way starts over from it', async () => {
     vi.useFakeTimers()
     try {

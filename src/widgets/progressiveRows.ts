@@ -8,9 +8,10 @@ export interface ProgressiveRowsOptions {
   /**
    * When the page's rows change (a key in a search field), at most this many rows not drawn before are
    * drawn at once, about a screenful: the rest of the page follows a few rows a task once that frame is
-   * painted, so the top of the list answers the key without waiting for rows out of sight.
+   * painted, so the top of the list answers the key without waiting for rows out of sight. A function
+   * is asked on each change (a group below another may have nothing on screen).
    */
-  firstDraw?: number
+  firstDraw?: number | (() => number)
 }
 
 /** Rows added per task while the rest of a page is being drawn. */
@@ -54,12 +55,14 @@ export function useProgressiveRows<T>(list: Ref<readonly T[]>, resetOn: WatchSou
       // Rows already on screen cost little to keep: only new ones count towards the first draw.
       const kept = new Set(wasDrawn)
       let fresh = 0
-      const cut = next.findIndex((row) => !kept.has(row) && ++fresh > firstDraw)
+      const budget = typeof firstDraw === 'function' ? firstDraw() : firstDraw
+      const cut = next.findIndex((row) => !kept.has(row) && ++fresh > budget)
       drawn.value = cut === -1 ? Infinity : cut
-      if (cut !== -1) pending = fillAfterPaint(() => {
-        drawn.value = drawn.value + fillStep >= pageRows.value.length ? Infinity : drawn.value + fillStep
-        return drawn.value !== Infinity
-      })
+      if (cut !== -1)
+        pending = fillAfterPaint(() => {
+          drawn.value = drawn.value + fillStep >= pageRows.value.length ? Infinity : drawn.value + fillStep
+          return drawn.value !== Infinity
+        })
     })
     if (getCurrentScope()) onScopeDispose(stopFill)
   }
