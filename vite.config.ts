@@ -6,7 +6,7 @@ import { securityPolicy } from './src/securityPolicy.ts'
 import { laterKitElements } from './src/platform/kitElements.ts'
 import { buildMessages } from './src/catalogue/tables.ts'
 import { precompiledMessages } from './scripts/messagesPlugin.ts'
-import { precompress, preloadScreens, securityPolicyMeta } from './scripts/buildPlugins.ts'
+import { splashPaintsFirst, precompress, preloadScreens, securityPolicyMeta } from './scripts/buildPlugins.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
@@ -47,8 +47,10 @@ export default defineConfig(({ mode, command }) => {
       }),
       precompiledMessages(buildMessages(config)),
       securityPolicyMeta(securityPolicy(config)),
-      // The tab frame and home: where the splash hands over, and where the app opens when started on it.
-      preloadScreens(['src/app/Tabs.vue', 'src/screens/discover/Home.vue']),
+      // The tab frame and home: where the splash hands over, and where the app opens when started on it; with
+      // them the browser versions of the store and device plugins, which start-up needs before the first request.
+      preloadScreens(['src/app/Tabs.vue', 'src/screens/discover/Home.vue', '@capacitor/preferences/dist/esm/web.js', '@capacitor/device/dist/esm/web.js']),
+      splashPaintsFirst(),
       precompress(),
     ],
     define: {

@@ -121,6 +121,38 @@ test.describe('first start', () => {
   })
 })
 
+test.describe('the first paint', () => {
+  test("the page's own splash is drawn while the app's style sheet is on its way; the app waits for it", async ({ page }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = false
+    await page.route(/\/assets\/index-[^/]+\.css$/, async (route) => {
+      asked = true
+      await held
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    const bootLogo = page.locator('.boot-splash img')
+    await expect(bootLogo).toBeVisible()
+    // Drawn from the page itself, with no request of its own.
+    expect(await bootLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src.startsWith('data:'))).toBe(true)
+    await expect.poll(() => asked).toBe(true)
+    // Painted, not only laid out: the browser's own first contentful paint has happened.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1)
+    await page.waitForTimeout(300)
+    // Without its styles the app would draw an unstyled page over the logo: it is not drawn yet.
+    await expect(page.getByTestId('splash-logo')).toHaveCount(0)
+    release()
+    const logo = page.getByTestId('splash-logo')
+    await expect(logo).toBeVisible()
+    const box = await logo.boundingBox()
+    const bootBox = await bootLogo.boundingBox()
+    expect(box && bootBox && { x: box.x, y: box.y, width: box.width, height: box.height }).toEqual(
+      bootBox && { x: bootBox.x, y: bootBox.y, width: bootBox.width, height: bootBox.height },
+    )
+  })
+})
+
 test.describe('locale start rule', () => {
   test.describe('device fr-FR, nothing stored', () => {
     test.use({ locale: 'fr-FR' })

@@ -4,13 +4,16 @@ import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { build as viteBuild } from 'vite'
+import vue from '@vitejs/plugin-vue'
 import { findChromium, quietChromiumArgs } from './chromium'
 import { startDemoService } from './demoService'
 import { listOfValues } from '../src/content/listOfValues'
 import { rowPage } from '../src/widgets/progressiveRows'
 
 const distDir = '.cache/bench-dist'
+const bareDir = '.cache/bench-bare'
 const typed = process.env.BENCH_TEXT ?? 'bottega ro'
 const rounds = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 3))
 const handOverRuns = 5
@@ -120,22 +123,33 @@ async function measureHandOver(browser: Browser, base: string, categories: Named
   }
 }
 
+interface MemoryWalk {
+  /** The page's address, opened once. */
+  start: string
+  /** The rows to open, in turn. */
+  rows(page: Page): Locator
+  /** Resolves once the opened page shows. */
+  opened(page: Page): Promise<void>
+  /** Goes back to the list and resolves once it shows again. */
+  back(page: Page): Promise<void>
+}
+
 /**
- * Opens and leaves card pages from a category's list, as a user does, and reads the page's live heap and DOM
- * nodes (after a forced garbage collection) once the first 5 and once all `cardPages` have been left.
+ * Opens and leaves `cardPages` pages from a list, as a user does, and reads the page's live heap and DOM
+ * nodes (after a forced garbage collection) once the first 5 and once all of them have been left.
  */
-async function measureMemory(browser: Browser, base: string, categories: Named[]): Promise<{ heap: number[]; nodes: number[] }> {
+async function measureMemory(
+  browser: Browser,
+  walk: MemoryWalk,
+  prepare: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ heap: number[]; nodes: number[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT', serviceWorkers: 'block' })
   try {
-    await context.addInitScript((stored) => {
-      localStorage.setItem('CapacitorStorage.tutorial', 'true')
-      localStorage.setItem('CapacitorStorage.categories', JSON.stringify(stored))
-    }, categories)
+    await prepare(context)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    const listPath = `/tabs/home/categories/12/mangiare/${encodeURIComponent('Mangiare')}`
-    await page.goto(`${base}${listPath}`)
-    const rows = page.getByTestId('results').locator('visible=true').getByRole('button')
+    await page.goto(walk.start)
+    const rows = walk.rows(page)
     await rows.first().waitFor({ timeout: 30_000 })
     const heap: number[] = []
     const nodes: number[] = []
@@ -147,17 +161,8 @@ async function measureMemory(browser: Browser, base: string, categories: Named[]
     }
     for (let opened = 1; opened <= cardPages; opened++) {
       await rows.nth((opened - 1) % 10).click()
-      await page.waitForURL(/\/tabs\/home\/categories\/details\//)
-      await page
-        .getByTestId('distance-line')
-        .or(page.getByTestId('status-line'))
-        .or(page.locator('.card-title'))
-        .locator('visible=true')
-        .first()
-        .waitFor({ timeout: 15_000 })
-        .catch(() => undefined)
-      await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
-      await page.waitForURL((url) => url.pathname === listPath || url.pathname === decodeURIComponent(listPath))
+      await walk.opened(page)
+      await walk.back(page)
       await rows.first().waitFor()
       // The page's leaving animation ends before it is taken down.
       await page.waitForTimeout(400)
@@ -167,6 +172,65 @@ async function measureMemory(browser: Browser, base: string, categories: Named[]
   } finally {
     await context.close()
   }
+}
+
+/** The app: card pages opened from a category's list, the tutorial done. */
+function appWalk(base: string): MemoryWalk {
+  const listPath = `/tabs/home/categories/12/mangiare/${encodeURIComponent('Mangiare')}`
+  return {
+    start: `${base}${listPath}`,
+    rows: (page) => page.getByTestId('results').locator('visible=true').getByRole('button'),
+    async opened(page) {
+      await page.waitForURL(/\/tabs\/home\/categories\/details\//)
+      await page
+        .getByTestId('distance-line')
+        .or(page.getByTestId('status-line'))
+        .or(page.locator('.card-title'))
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: 15_000 })
+        .catch(() => undefined)
+    },
+    async back(page) {
+      await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
+      await page.waitForURL((url) => url.pathname === listPath || url.pathname === decodeURIComponent(listPath))
+    },
+  }
+}
+
+const bareOrigin = 'http://bare.test'
+
+/** The bare app of the same kit (scripts/bareApp), built beside ours and served from its folder. */
+async function buildBareApp(): Promise<void> {
+  await viteBuild({
+    root: 'scripts/bareApp',
+    configFile: false,
+    logLevel: 'error',
+    plugins: [vue()],
+    build: { outDir: join(process.cwd(), bareDir), emptyOutDir: true, target: 'es2022' },
+  })
+}
+
+async function serveBareApp(context: BrowserContext): Promise<void> {
+  await context.route(`${bareOrigin}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname
+    const file = path.startsWith('/assets/') ? join(bareDir, path) : join(bareDir, 'index.html')
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html'
+    await route.fulfill({ body: readFileSync(file), contentType: type })
+  })
+}
+
+const bareWalk: MemoryWalk = {
+  start: `${bareOrigin}/tabs/list`,
+  rows: (page) => page.getByTestId('results').locator('visible=true').getByRole('button'),
+  async opened(page) {
+    await page.waitForURL(/\/tabs\/list\/item\//)
+    await page.locator('.card-title').locator('visible=true').first().waitFor({ timeout: 15_000 })
+  },
+  async back(page) {
+    await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
+    await page.waitForURL((url) => url.pathname === '/tabs/list')
+  },
 }
 
 interface Probe {
@@ -441,13 +505,24 @@ async function main(): Promise<void> {
     console.log(`  content requests during the splash:           ${handOvers.map((h) => h.splashRequests).join(' ')}`)
     console.log(`  home's code fetched before the hand-over:     ${handOvers.map((h) => (h.homeCodeReady ? 'yes' : 'no')).join(' ')}`)
 
-    const memory = await measureMemory(browser, base, data.categories)
     const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`
-    console.log(`\nMemory, card pages opened from a list and left (after a forced collection):`)
-    console.log(`  after 5:  heap ${mib(memory.heap[0])}, ${memory.nodes[0]} DOM nodes`)
-    console.log(
-      `  after ${cardPages}: heap ${mib(memory.heap[1])}, ${memory.nodes[1]} DOM nodes   (growth ${mib(memory.heap[1] - memory.heap[0])}, ${memory.nodes[1] - memory.nodes[0]} nodes)`,
-    )
+    console.log(`\nMemory, ${cardPages} pages opened from a list and left (after a forced collection), beside a bare two-tab app of the same kit:`)
+    await buildBareApp()
+    const memory = {
+      app: await measureMemory(browser, appWalk(base), (context) =>
+        context.addInitScript((stored) => {
+          localStorage.setItem('CapacitorStorage.tutorial', 'true')
+          localStorage.setItem('CapacitorStorage.categories', JSON.stringify(stored))
+        }, data.categories),
+      ),
+      bare: await measureMemory(browser, bareWalk, serveBareApp),
+    }
+    for (const who of ['app', 'bare'] as const) {
+      const { heap, nodes } = memory[who]
+      console.log(
+        `  ${who === 'app' ? 'app ' : 'bare'}: after 5 heap ${mib(heap[0])}, ${nodes[0]} DOM nodes; after ${cardPages} heap ${mib(heap[1])}, ${nodes[1]} DOM nodes   (growth ${mib(heap[1] - heap[0])}, ${nodes[1] - nodes[0]} nodes)`,
+      )
+    }
   } finally {
     await browser.close()
     service.stop()

@@ -109,6 +109,31 @@ export function screenFiles(bundle: Record<string, ChunkLike>, screens: string[]
 }
 
 /**
+ * The page's own splash (inline style and drawing) paints as soon as the page has arrived. The app's style
+ * sheet moves after it in the body, so it holds back only what follows (the app, whose code waits for it
+ * anyway), and the code asks the network at low priority, so that on a slow line neither shares the
+ * bandwidth with that first paint.
+ */
+export function splashPaintsFirst(): Plugin {
+  return {
+    name: 'velora-splash-paints-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = [...html.matchAll(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g)].map((m) => m[0])
+        let page = sheets.reduce((text, sheet) => text.replace(sheet, ''), html)
+        if (sheets.length > 0) {
+          if (!page.includes('</body>')) throw new Error('index.html needs a </body> for the style sheets to go before')
+          page = page.replace('</body>', `${sheets.map((sheet) => `  ${sheet.trim()}\n`).join('')}  </body>`)
+        }
+        return page.replace(/<script type="module"(?![^>]*fetchpriority)/g, '<script type="module" fetchpriority="low"')
+      },
+    },
+  }
+}
+
+/**
  * Lets the page fetch the code of the first screen with the entry instead of after it, so a start on that
  * screen takes one round and not two. Style sheets are only fetched here; the screen applies them itself.
  */
@@ -126,8 +151,8 @@ export function preloadScreens(screens: string[]): Plugin {
         if (!ctx.bundle) return html
         const { scripts, styles } = screenFiles(ctx.bundle as unknown as Record<string, ChunkLike>, screens)
         const links = [
-          ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
-          ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+          ...scripts.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="${base}${file}">`),
+          ...styles.map((file) => `<link rel="preload" as="style" crossorigin fetchpriority="low" href="${base}${file}">`),
         ]
         return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
       },

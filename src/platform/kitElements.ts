@@ -13,6 +13,16 @@ export const laterKitElements: readonly string[] = [
   'ion-item-sliding',
   'ion-item-options',
   'ion-item-option',
+  'ion-button',
+  'ion-buttons',
+  'ion-header',
+  'ion-toolbar',
+  'ion-title',
+  'ion-list',
+  'ion-item',
+  'ion-label',
+  'ion-checkbox',
+  'ion-spinner',
 ]
 
 /** Defines each element once; without a browser (unit tests in Node) there is nothing to define. */

@@ -29,7 +29,9 @@ describe('picture slides', () => {
     await wrapper.findAll('button')[2].trigger('click')
     await settle()
     expect(sheets.opened).toHaveLength(1)
-    expect(sheets.opened[0]).toMatchObject({ component: SliderModalMasonry, props: { images: pictures }, height: 0.95, label: 'Gallery' })
+    expect(sheets.opened[0]).toMatchObject({ props: { images: pictures }, height: 0.95, label: 'Gallery' })
+    // The gallery's code comes with the tap: the sheet holds the component that loads it.
+    expect(await (sheets.opened[0].component as { __asyncLoader: () => Promise<unknown> }).__asyncLoader()).toBe(SliderModalMasonry)
     ;(sheets.opened[0].props.close as () => void)()
     expect(sheets.dismiss).toHaveBeenCalled()
   })
@@ -65,15 +67,12 @@ describe('picture slides', () => {
 
 describe('gallery sheet', () => {
   const five = ['/1', '/2', '/3', '/4', '/5']
-  // The kit's header parts cannot load their styles in this DOM; plain boxes hold the buttons and heading just as well.
-  const box = { template: '<div><slot /></div>' }
   const mountGallery = (props: Record<string, unknown>) =>
     mount(SliderModalMasonry, {
       props,
       attachTo: document.body,
       global: {
         plugins: [createCatalogue()],
-        stubs: { IonHeader: box, IonToolbar: box, IonTitle: box, IonButtons: box, IonButton: { template: '<button type="button"><slot /></button>' } },
       },
     })
 

@@ -30,7 +30,7 @@ function mountForm() {
         ...sheets.provide,
       },
       // The kit's page parts draw nothing in this document; the form inside them is what is tested.
-      stubs: { PageFrame: { template: '<div><slot /></div>' }, IonCheckbox: true, IonSpinner: true, IonIcon: true, IonButton: true },
+      stubs: { PageFrame: { template: '<div><slot /></div>' }, IonIcon: true },
     },
   })
   const row = () => wrapper.get('#report-address')
