@@ -44,7 +44,7 @@ describe('filterByName', () => {
     ['a change of case only', ['Ma', 'mA', 'MAR']],
     ['a text matching nothing, then typing on and back', ['zz', 'zzz', 'z', 'a']],
     ['emptied and typed again', ['ca', '', 'c', 'ma']],
-  ])('gives a full filter\'s result after %s', (_, texts) => {
+  ])("gives a full filter's result after %s", (_, texts) => {
     const list = [
       { name: 'Bar Centrale' },
       { name: 'Barberia Rio' },
