@@ -8,14 +8,19 @@ export interface ProgressiveRowsOptions {
   /**
    * When the page's rows change (a key in a search field), at most this many rows not drawn before are
    * drawn at once, about a screenful: the rest of the page follows a few rows a task once that frame is
-   * painted, so the top of the list answers the key without waiting for rows out of sight. A function
-   * is asked on each change (a group below another may have nothing on screen).
+   * painted and typing has paused, so the top of the list answers each key without waiting for rows out
+   * of sight. A function is asked on each change (a group below another may have nothing on screen).
    */
   firstDraw?: number | (() => number)
 }
 
 /** Rows added per task while the rest of a page is being drawn. */
 const fillStep = 10
+/**
+ * How long the rest of a page waits after the first draw: the next key of someone typing on comes
+ * sooner and replaces the page, so on a slow phone the keys do not queue behind rows nobody will see.
+ */
+const typingPause = 100
 
 /**
  * The first rows of `list`, growing by `page` rows (`rowPage` unless told) with each `showMore`. A change of `resetOn` (the
@@ -76,21 +81,23 @@ export function useProgressiveRows<T>(list: Ref<readonly T[]>, resetOn: WatchSou
 }
 
 /**
- * Calls `step` once the next frame has been painted, then again a task at a time while it returns true,
- * so that keys and frames can come between the steps. Gives back a function that stops it.
+ * Calls `step` once the next frame has been painted and `typingPause` has passed, then again a task at a
+ * time while it returns true, so that keys and frames can come between the steps. Gives back a function
+ * that stops it.
  */
 function fillAfterPaint(step: () => boolean): () => void {
   let stopped = false
   let timer: ReturnType<typeof setTimeout> | undefined
   let frame: number | undefined
-  const next = () => {
+  const next = (wait = 0) => {
     timer = setTimeout(() => {
       if (!stopped && step()) next()
-    })
+    }, wait)
   }
+  const afterPause = () => next(typingPause)
   // A callback of the next frame runs before that frame is painted; a task queued from it runs after.
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(next)
-  else next()
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(afterPause)
+  else afterPause()
   return () => {
     stopped = true
     if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame)
