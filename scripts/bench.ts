@@ -20,6 +20,9 @@ const handOverRuns = 5
 const cardPages = 50
 // BENCH_ONLY=keys times the keystrokes alone (for iterating on search); by default every figure is printed.
 const keysOnly = process.env.BENCH_ONLY === 'keys'
+// Read after the first few pages, half-way and at the end: growth that stops half-way is the engine warming
+// up (compiled code, caches), growth that goes on is kept pages.
+const memoryReads = [5, cardPages / 2, cardPages]
 
 interface Named {
   name?: string
@@ -166,7 +169,7 @@ async function measureMemory(
       await rows.first().waitFor()
       // The page's leaving animation ends before it is taken down.
       await page.waitForTimeout(400)
-      if (opened === 5 || opened === cardPages) await read()
+      if (memoryReads.includes(opened)) await read()
     }
     return { heap, nodes }
   } finally {
@@ -519,8 +522,9 @@ async function main(): Promise<void> {
     }
     for (const who of ['app', 'bare'] as const) {
       const { heap, nodes } = memory[who]
+      const at = memoryReads.map((pages, i) => `${pages}: ${mib(heap[i])}, ${nodes[i]} nodes`).join('; ')
       console.log(
-        `  ${who === 'app' ? 'app ' : 'bare'}: after 5 heap ${mib(heap[0])}, ${nodes[0]} DOM nodes; after ${cardPages} heap ${mib(heap[1])}, ${nodes[1]} DOM nodes   (growth ${mib(heap[1] - heap[0])}, ${nodes[1] - nodes[0]} nodes)`,
+        `  ${who === 'app' ? 'app ' : 'bare'}: ${at}   (growth ${memoryReads[0]}→${cardPages}: ${mib(heap[2] - heap[0])}, ${nodes[2] - nodes[0]} nodes; ${memoryReads[1]}→${cardPages}: ${mib(heap[2] - heap[1])}, ${nodes[2] - nodes[1]} nodes)`,
       )
     }
   } finally {
