@@ -289,9 +289,11 @@ async function installProbe(page: Page): Promise<void> {
     })
     watcher.observe(document.body, { subtree: true, childList: true, characterData: true })
     // A key that leaves the counts as they were may change nothing in the document: then the counts count
-    // as shown once the input has been handled (a task queued behind the field's own handlers).
+    // as shown once the input has been handled.
+    // Queued from the document's own listener, it runs after the field's handlers and the work they queued
+    // (a framework's update runs in the microtasks after the handler that asked for it).
     document.addEventListener('input', () =>
-      setTimeout(() => {
+      queueMicrotask(() => {
         if (!probe.pending || updated !== 0 || counts() !== wanted) return
         updated = performance.now() - start
         requestAnimationFrame(() => frameEnd.port2.postMessage(null))
@@ -340,8 +342,9 @@ async function clearField(page: Page): Promise<void> {
  * The same filter written straight against the DOM, drawing the rows the app draws: every category and
  * the first window of cards and of events.
  */
-function barePage(): string {
-  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+function barePage(base: string): string {
+  // The rows' pictures come from the same service as the app's, so both pay for drawing them.
+  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><base href="${base}/">
 <style>
 body{font-family:system-ui,sans-serif;margin:0;padding:1rem;background:#f4f6fb}
 input{width:100%;font-size:1rem;padding:.6rem;box-sizing:border-box}
@@ -465,7 +468,7 @@ async function main(): Promise<void> {
 
     // The bare DOM filter, same data, same browser.
     const bare = await context.newPage()
-    await bare.setContent(barePage())
+    await bare.setContent(barePage(base))
     await bare.evaluate(pageHelpers)
     await bare.evaluate(bareScript, { data, rows: rowPage })
     await bare.locator('#q').tap()
