@@ -17,11 +17,13 @@ const bareDir = '.cache/bench-bare'
 const typed = process.env.BENCH_TEXT ?? 'bottega ro'
 const rounds = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 3))
 const handOverRuns = 5
-const cardPages = 50
+// 50 pages to warm up (the engine compiling what the pages run, first-time caches), then 50 more to see
+// what the pages keep.
+const cardPages = 100
 // BENCH_ONLY=keys times the keystrokes alone (for iterating on search); by default every figure is printed.
 const keysOnly = process.env.BENCH_ONLY === 'keys'
 // Read after the first few pages, half-way and at the end: growth that stops half-way is the engine warming
-// up (compiled code, caches), growth that goes on is kept pages.
+// up, growth that goes on is kept pages.
 const memoryReads = [5, cardPages / 2, cardPages]
 
 interface Named {
