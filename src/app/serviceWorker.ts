@@ -4,13 +4,17 @@ import { describeError } from '../platform/log'
 
 export function startServiceWorker(log: Log): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
-  // Loaded on its own, so the worker's helper stays out of the first screen's code.
-  import('virtual:pwa-register')
-    .then(({ registerSW }) => {
-      registerSW({
-        immediate: true,
-        onRegisterError: (error: unknown) => log(`Could not register the offline copy: ${describeError(error)}`),
+  // Loaded on its own, so the worker's helper stays out of the first screen's code, and only once the page
+  // has loaded, so neither it nor the worker's downloads compete with the first screen's.
+  const start = () =>
+    import('virtual:pwa-register')
+      .then(({ registerSW }) => {
+        registerSW({
+          immediate: true,
+          onRegisterError: (error: unknown) => log(`Could not register the offline copy: ${describeError(error)}`),
+        })
       })
-    })
-    .catch((error: unknown) => log(`Could not load the offline copy: ${describeError(error)}`))
+      .catch((error: unknown) => log(`Could not load the offline copy: ${describeError(error)}`))
+  if (document.readyState === 'complete') void start()
+  else window.addEventListener('load', () => void start(), { once: true })
 }
