@@ -1,6 +1,7 @@
 // Long result lists are drawn a page of rows at a time: thousands of rows at once would freeze
 // typing for a second or more. More rows are added as the end of the drawn ones scrolls into view.
 import { computed, getCurrentScope, onScopeDispose, ref, watch, type Ref, type WatchSource } from 'vue'
+import { afterNextPaint } from './afterPaint'
 
 export const rowPage = 40
 
@@ -88,19 +89,15 @@ export function useProgressiveRows<T>(list: Ref<readonly T[]>, resetOn: WatchSou
 function fillAfterPaint(step: () => boolean): () => void {
   let stopped = false
   let timer: ReturnType<typeof setTimeout> | undefined
-  let frame: number | undefined
   const next = (wait = 0) => {
     timer = setTimeout(() => {
       if (!stopped && step()) next()
     }, wait)
   }
-  const afterPause = () => next(typingPause)
-  // A callback of the next frame runs before that frame is painted; a task queued from it runs after.
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(afterPause)
-  else afterPause()
+  const cancelPaint = afterNextPaint(() => next(typingPause))
   return () => {
     stopped = true
-    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame)
+    cancelPaint()
     clearTimeout(timer)
   }
 }
