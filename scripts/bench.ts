@@ -291,9 +291,9 @@ async function installProbe(page: Page): Promise<void> {
     })
     watcher.observe(document.body, { subtree: true, childList: true, characterData: true })
     // A key that leaves the counts as they were may change nothing in the document: then the counts count
-    // as shown once the input has been handled.
-    // Queued from the document's own listener, it runs after the field's handlers and the work they queued
-    // (a framework's update runs in the microtasks after the handler that asked for it).
+    // as shown once the input has been handled. Queued from the document's own listener, the check runs
+    // after the field's handlers and the work they queued (a framework's update runs in the microtasks
+    // after the handler that asked for it).
     document.addEventListener('input', () =>
       queueMicrotask(() => {
         if (!probe.pending || updated !== 0 || counts() !== wanted) return

@@ -26,6 +26,8 @@ describe('picture slides', () => {
     expect(images.map((i) => i.attributes('src'))).toEqual(pictures)
     expect(images.map((i) => i.attributes('alt'))).toEqual(['Immagine 1 di 3', 'Immagine 2 di 3', 'Immagine 3 di 3'])
     expect(images.map((i) => i.attributes('loading'))).toEqual(['eager', 'lazy', 'lazy'])
+    // The first picture is the largest thing on the screen: it goes before other downloads.
+    expect(images.map((i) => i.attributes('fetchpriority'))).toEqual(['high', undefined, undefined])
     await wrapper.findAll('button')[2].trigger('click')
     await settle()
     expect(sheets.opened).toHaveLength(1)
