@@ -153,6 +153,32 @@ test.describe('the first paint', () => {
   })
 })
 
+test.describe('the hand-over to home', () => {
+  test("home's pieces are drawn out of sight during the splash, with no request, and are gone before it hands over", async ({ page }) => {
+    await seedPreferences(page, { tutorial: 'true' })
+    const asked: { path: string; splash: boolean }[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path.startsWith('/api/')) asked.push({ path, splash: new URL(page.url()).pathname === '/' })
+    })
+    await startPaused(page)
+    const rehearsal = page.locator('.rehearsal')
+    await expect(rehearsal).toBeAttached()
+    // Drawn, yet nothing of it can be seen, reached or pressed.
+    await expect(rehearsal).toBeHidden()
+    await expect(rehearsal).toHaveAttribute('aria-hidden', 'true')
+    await expect(page.getByRole('button')).toHaveCount(0)
+    await expect(page.getByRole('tab')).toHaveCount(0)
+    await page.clock.runFor(1000)
+    await expect(rehearsal).toHaveCount(0)
+    await page.clock.runFor(2600)
+    await page.clock.resume()
+    await expect(page.getByTestId('home-categories')).toBeVisible()
+    expect(asked.filter((r) => r.splash)).toEqual([])
+    expect(asked.map((r) => r.path)).toContain('/api/v1/towns/corvia-lumbra')
+  })
+})
+
 test.describe('locale start rule', () => {
   test.describe('device fr-FR, nothing stored', () => {
     test.use({ locale: 'fr-FR' })

@@ -20,8 +20,10 @@ const handOverRuns = 5
 // 50 pages to warm up (the engine compiling what the pages run, first-time caches), then 50 more to see
 // what the pages keep.
 const cardPages = 100
-// BENCH_ONLY=keys times the keystrokes alone (for iterating on search); by default every figure is printed.
-const keysOnly = process.env.BENCH_ONLY === 'keys'
+// BENCH_ONLY=keys times the keystrokes alone (for iterating on search), BENCH_ONLY=handover the hand-over
+// alone; by default every figure is printed.
+const only = process.env.BENCH_ONLY
+if (only !== undefined && only !== 'keys' && only !== 'handover') throw new Error(`BENCH_ONLY is "keys" or "handover", not "${only}"`)
 // Read after the first few pages, half-way and at the end: growth that stops half-way is the engine warming
 // up, growth that goes on is kept pages.
 const memoryReads = [5, cardPages / 2, cardPages]
@@ -403,6 +405,81 @@ function bareScript({ data, rows }: { data: { categories: Named[]; cards: Named[
   })
 }
 
+async function timeKeystrokes(browser: Browser, base: string, data: { categories: Named[]; cards: Named[]; events: Named[] }): Promise<void> {
+  const expected = [...typed].map((_, i) => {
+    const text = typed.slice(0, i + 1)
+    return [lowerIncludes(data.categories, text), lowerIncludes(data.cards, text), lowerIncludes(data.events, text)]
+  })
+  console.log(`Expected counts (categories, cards, events) per prefix: ${expected.map((c) => c.join('/')).join('  ')}`)
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT' })
+  await context.addInitScript((categories) => {
+    localStorage.setItem('CapacitorStorage.tutorial', 'true')
+    localStorage.setItem('CapacitorStorage.categories', JSON.stringify(categories))
+  }, data.categories)
+
+  // The app.
+  const app = await context.newPage()
+  await app.goto(`${base}/tabs/home/search`)
+  const field = app.locator('input:visible').first()
+  await field.waitFor({ state: 'visible', timeout: 30_000 })
+  const lists = Promise.all([
+    app.waitForResponse((r) => r.url().includes('/api/v1/cards/'), { timeout: 30_000 }),
+    app.waitForResponse((r) => r.url().includes('/api/v1/events/'), { timeout: 30_000 }),
+  ])
+  await field.tap()
+  await Promise.all((await lists).map((r) => r.finished()))
+  // Let the answers be read and applied before the first key.
+  await app.waitForTimeout(1000)
+  await installProbe(app)
+  const wanted = expected.map((c) => c.join('/'))
+  const measure = async (page: Page, slowdown: number) => {
+    // A page behind another draws about once a second: only the one in front is timed.
+    await page.bringToFront()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+    const runs: Sample[][] = []
+    for (let round = 0; round < rounds; round++) {
+      runs.push(await typeMeasured(page, typed, wanted))
+      await clearField(page)
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+    return runs
+  }
+
+  // The bare DOM filter, same data, same browser.
+  const bare = await context.newPage()
+  await bare.setContent(barePage(base))
+  await bare.evaluate(pageHelpers)
+  await bare.evaluate(bareScript, { data, rows: rowPage })
+  await bare.locator('#q').tap()
+  await installProbe(bare)
+
+  // Interleaved, so that the machine's load falls on both alike.
+  const results: Record<string, Sample[][]> = {}
+  for (const slowdown of [1, 4]) {
+    results[`app ${slowdown}x`] = await measure(app, slowdown)
+    results[`bare ${slowdown}x`] = await measure(bare, slowdown)
+  }
+
+  const ms = (n: number) => `${n.toFixed(1)} ms`
+  console.log(`\nKeystrokes: ${typed.length} per round, ${rounds} rounds; per round its median and 95th percentile, then the median over the rounds:`)
+  for (const slowdown of [1, 4]) {
+    for (const who of ['app', 'bare']) {
+      const runs = results[`${who} ${slowdown}x`]
+      for (const what of ['updated', 'painted'] as const) {
+        const perRound = runs.map((run) => summary(run.map((sample) => sample[what])))
+        const label =
+          `${who === 'app' ? 'app search' : 'bare filter'}, CPU ${slowdown}x, key to ${what === 'updated' ? 'page updated' : 'counts painted'}:`.padEnd(52)
+        console.log(
+          `  ${label} median ${ms(middle(perRound.map((r) => r.median)))}   p95 ${ms(middle(perRound.map((r) => r.p95)))}   (p95 per round: ${perRound.map((r) => r.p95.toFixed(0)).join(' ')})`,
+        )
+      }
+    }
+  }
+}
+
 async function main(): Promise<void> {
   console.log('Building the app…')
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit' })
@@ -426,84 +503,13 @@ async function main(): Promise<void> {
     console.log(
       `Demo data: ${data.categories.length} categories, ${data.cards.length} cards, ${data.events.length} events; typing ${JSON.stringify(typed)}, ${rounds} round(s)`,
     )
-    const expected = [...typed].map((_, i) => {
-      const text = typed.slice(0, i + 1)
-      return [lowerIncludes(data.categories, text), lowerIncludes(data.cards, text), lowerIncludes(data.events, text)]
-    })
-    console.log(`Expected counts (categories, cards, events) per prefix: ${expected.map((c) => c.join('/')).join('  ')}`)
+    if (only !== 'handover') await timeKeystrokes(browser, base, data)
+    if (only === 'keys') return
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT' })
-    await context.addInitScript((categories) => {
-      localStorage.setItem('CapacitorStorage.tutorial', 'true')
-      localStorage.setItem('CapacitorStorage.categories', JSON.stringify(categories))
-    }, data.categories)
-
-    // The app.
-    const app = await context.newPage()
-    await app.goto(`${base}/tabs/home/search`)
-    const field = app.locator('input:visible').first()
-    await field.waitFor({ state: 'visible', timeout: 30_000 })
-    const lists = Promise.all([
-      app.waitForResponse((r) => r.url().includes('/api/v1/cards/'), { timeout: 30_000 }),
-      app.waitForResponse((r) => r.url().includes('/api/v1/events/'), { timeout: 30_000 }),
-    ])
-    await field.tap()
-    await Promise.all((await lists).map((r) => r.finished()))
-    // Let the answers be read and applied before the first key.
-    await app.waitForTimeout(1000)
-    await installProbe(app)
-    const wanted = expected.map((c) => c.join('/'))
-    const measure = async (page: Page, slowdown: number) => {
-      // A page behind another draws about once a second: only the one in front is timed.
-      await page.bringToFront()
-      const cdp = await page.context().newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-      const runs: Sample[][] = []
-      for (let round = 0; round < rounds; round++) {
-        runs.push(await typeMeasured(page, typed, wanted))
-        await clearField(page)
-      }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      await cdp.detach()
-      return runs
-    }
-
-    // The bare DOM filter, same data, same browser.
-    const bare = await context.newPage()
-    await bare.setContent(barePage(base))
-    await bare.evaluate(pageHelpers)
-    await bare.evaluate(bareScript, { data, rows: rowPage })
-    await bare.locator('#q').tap()
-    await installProbe(bare)
-
-    // Interleaved, so that the machine's load falls on both alike.
-    const results: Record<string, Sample[][]> = {}
-    for (const slowdown of [1, 4]) {
-      results[`app ${slowdown}x`] = await measure(app, slowdown)
-      results[`bare ${slowdown}x`] = await measure(bare, slowdown)
-    }
-
-    const ms = (n: number) => `${n.toFixed(1)} ms`
-    console.log(`\nKeystrokes: ${typed.length} per round, ${rounds} rounds; per round its median and 95th percentile, then the median over the rounds:`)
-    for (const slowdown of [1, 4]) {
-      for (const who of ['app', 'bare']) {
-        const runs = results[`${who} ${slowdown}x`]
-        for (const what of ['updated', 'painted'] as const) {
-          const perRound = runs.map((run) => summary(run.map((sample) => sample[what])))
-          const label =
-            `${who === 'app' ? 'app search' : 'bare filter'}, CPU ${slowdown}x, key to ${what === 'updated' ? 'page updated' : 'counts painted'}:`.padEnd(52)
-          console.log(
-            `  ${label} median ${ms(middle(perRound.map((r) => r.median)))}   p95 ${ms(middle(perRound.map((r) => r.p95)))}   (p95 per round: ${perRound.map((r) => r.p95.toFixed(0)).join(' ')})`,
-          )
-        }
-      }
-    }
-
-    if (keysOnly) return
     console.log(`\nHand-over, ${handOverRuns} starts at "/" with the tutorial done (median):`)
     const handOvers: HandOver[] = []
     for (let run = 0; run < handOverRuns; run++) handOvers.push(await measureHandOver(browser, base, data.categories))
-    const med = (pick: (h: HandOver) => number) => ms(middle(handOvers.map(pick)))
+    const med = (pick: (h: HandOver) => number) => `${middle(handOvers.map(pick)).toFixed(1)} ms`
     console.log(`  overview round trip:                          ${med((h) => h.roundTrip)}`)
     console.log(`  hand-over to overview request:                ${med((h) => h.requested)}`)
     console.log(`  hand-over to category row painted:            ${med((h) => h.painted)}`)
@@ -512,6 +518,8 @@ async function main(): Promise<void> {
     )
     console.log(`  content requests during the splash:           ${handOvers.map((h) => h.splashRequests).join(' ')}`)
     console.log(`  home's code fetched before the hand-over:     ${handOvers.map((h) => (h.homeCodeReady ? 'yes' : 'no')).join(' ')}`)
+
+    if (only === 'handover') return
 
     const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`
     console.log(`\nMemory, ${cardPages} pages opened from a list and left (after a forced collection), beside a bare two-tab app of the same kit:`)

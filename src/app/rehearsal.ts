@@ -1,0 +1,38 @@
+// Draws the first screen's rehearsal (FirstScreenRehearsal.vue) piece by piece, one piece per painted
+// frame so that no frame of the splash grows long, then takes it away again.
+import { onUnmounted, ref, type Ref } from 'vue'
+import { afterNextPaint } from '../widgets/afterPaint'
+
+export const REHEARSAL_PIECES = 5
+
+export interface Rehearsal {
+  /** How many pieces are drawn; 0 when there is nothing to draw. */
+  drawn: Ref<number>
+  /** Draws the pieces once `ready` (the rehearsal's code) has arrived; a failed load leaves it out. */
+  start(ready: Promise<unknown>): void
+}
+
+export function useRehearsal(pieces = REHEARSAL_PIECES): Rehearsal {
+  const drawn = ref(0)
+  let stopped = false
+  let cancel = () => {}
+  const step = () => {
+    drawn.value = drawn.value < pieces ? drawn.value + 1 : 0
+    if (drawn.value > 0) cancel = afterNextPaint(step)
+  }
+  onUnmounted(() => {
+    stopped = true
+    cancel()
+  })
+  return {
+    drawn,
+    start(ready) {
+      ready.then(
+        () => {
+          if (!stopped && drawn.value === 0) step()
+        },
+        () => undefined,
+      )
+    },
+  }
+}
