@@ -1,6 +1,6 @@
 // Draws the first screen's rehearsal (FirstScreenRehearsal.vue) piece by piece, one piece per painted
 // frame so that no frame of the splash grows long, then takes it away again.
-import { onUnmounted, ref, type Ref } from 'vue'
+import { onScopeDispose, ref, type Ref } from 'vue'
 import { afterNextPaint } from '../widgets/afterPaint'
 
 export const REHEARSAL_PIECES = 5
@@ -20,7 +20,8 @@ export function useRehearsal(pieces = REHEARSAL_PIECES): Rehearsal {
     drawn.value = drawn.value < pieces ? drawn.value + 1 : 0
     if (drawn.value > 0) cancel = afterNextPaint(step)
   }
-  onUnmounted(() => {
+  // Ends with the page that draws it (a page's set-up runs in a scope that ends when it is taken away).
+  onScopeDispose(() => {
     stopped = true
     cancel()
   })
