@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useSheet, type Sheet } from './sheets'
+import { lazySheet, useSheet, type LazySheet, type Sheet } from './sheets'
 import { fakeSheets } from '../testing/fakeSheets'
 
 const Body = { render: () => h('p', 'sheet') }
@@ -10,12 +10,12 @@ const Body = { render: () => h('p', 'sheet') }
 afterEach(() => document.body.replaceChildren())
 
 /** A page, as the kit draws it, that opens a sheet, with its sheet handed out to the test. */
-function opener(options: Parameters<typeof useSheet>[1] = {}) {
+function opener(options: Parameters<typeof useSheet>[1] = {}, code: Component | LazySheet = Body) {
   const sheets = fakeSheets()
   let sheet!: Sheet<string, { n: number }>
   const Page = defineComponent({
     setup() {
-      sheet = useSheet<string, { n: number }>(Body, options)
+      sheet = useSheet<string, { n: number }>(code, options)
       return () => h('div', { class: 'ion-page' }, [h('button', 'open')])
     },
   })
@@ -76,5 +76,26 @@ describe('useSheet', () => {
     void sheet.open({ n: 2 })
     await flushPromises()
     expect(sheets.opened).toHaveLength(1)
+  })
+
+  it('shows a lazy sheet once its code has come, one for quick taps before that; code that fails to come opens nothing', async () => {
+    let arrive = () => {}
+    let fail = true
+    const load = vi.fn(() => {
+      if (fail) return Promise.reject(new Error('offline'))
+      return new Promise<{ default: Component }>((resolve) => (arrive = () => resolve({ default: Body })))
+    })
+    const { sheets, sheet } = opener({}, lazySheet(load))
+    expect(await sheet.open({ n: 1 })).toBeUndefined()
+    expect(sheets.opened).toHaveLength(0)
+
+    fail = false
+    void sheet.open({ n: 2 })
+    void sheet.open({ n: 3 })
+    await flushPromises()
+    expect(sheets.opened).toHaveLength(0)
+    arrive()
+    await flushPromises()
+    expect(sheets.opened.map((o) => o.props.n)).toEqual([2])
   })
 })

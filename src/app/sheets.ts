@@ -1,7 +1,7 @@
 // Sheets over a page: they rise from the bottom with rounded top corners and close on a downward swipe.
 // The service shows them; `useSheet` gives one opener its sheet: one at a time, a typed result, and
 // gone when the page that opened it is left.
-import { getCurrentInstance, inject, onBeforeUnmount, onMounted, ref, type Component, type Ref } from 'vue'
+import { defineAsyncComponent, getCurrentInstance, inject, onBeforeUnmount, onMounted, ref, type Component, type Ref } from 'vue'
 import { sheetsKey, type SheetLook, type SheetService, type ShownSheet } from './sheetService'
 
 export { kitSheets, sheetsKey, type SheetLook, type SheetService, type ShownSheet } from './sheetService'
@@ -25,6 +25,18 @@ export interface Sheet<T, P> {
   shown: Readonly<Ref<boolean>>
 }
 
+/** A sheet whose code is fetched when it is first opened (or asked for earlier), not with the page that opens it. */
+export class LazySheet {
+  readonly component: Component
+  constructor(readonly load: () => Promise<{ default: Component }>) {
+    this.component = defineAsyncComponent(load)
+  }
+}
+
+export function lazySheet(load: () => Promise<{ default: Component }>): LazySheet {
+  return new LazySheet(load)
+}
+
 export function useSheets(): SheetService {
   const service = inject(sheetsKey, undefined)
   if (!service) throw new Error('useSheet() needs the sheet service provided by the app root')
@@ -37,8 +49,11 @@ function pageOf(node: Node | null | undefined): Element | null {
   return element?.closest('.ion-page') ?? null
 }
 
-export function useSheet<T = void, P extends object = Record<string, never>>(component: Component, options: SheetOptions = {}): Sheet<T, P> {
+export function useSheet<T = void, P extends object = Record<string, never>>(sheetCode: Component | LazySheet, options: SheetOptions = {}): Sheet<T, P> {
   const service = useSheets()
+  const component = sheetCode instanceof LazySheet ? sheetCode.component : sheetCode
+  // The kit sizes and animates a sheet from its first drawing: a lazy sheet is shown once its code is in.
+  const codeReady = () => (sheetCode instanceof LazySheet ? sheetCode.load() : Promise.resolve())
   const shown = ref(false)
   interface Run {
     sheet: Promise<ShownSheet<T> | undefined>
@@ -59,7 +74,9 @@ export function useSheet<T = void, P extends object = Record<string, never>>(com
     if (current !== undefined) return current.closed
     shown.value = true
     const look: SheetLook = { height: options.height ?? 0.95, label: options.label?.() }
-    const sheet = service.show<T>(component, { ...props, close: (result?: T) => void dismiss(result) }, look).catch(() => undefined)
+    const sheet = codeReady()
+      .then(() => service.show<T>(component, { ...props, close: (result?: T) => void dismiss(result) }, look))
+      .catch(() => undefined)
     const run: Run = {
       sheet,
       closed: sheet
