@@ -405,6 +405,8 @@ function bareScript({ data, rows }: { data: { categories: Named[]; cards: Named[
   })
 }
 
+const ms = (n: number) => `${n.toFixed(1)} ms`
+
 async function timeKeystrokes(browser: Browser, base: string, data: { categories: Named[]; cards: Named[]; events: Named[] }): Promise<void> {
   const expected = [...typed].map((_, i) => {
     const text = typed.slice(0, i + 1)
@@ -463,7 +465,6 @@ async function timeKeystrokes(browser: Browser, base: string, data: { categories
     results[`bare ${slowdown}x`] = await measure(bare, slowdown)
   }
 
-  const ms = (n: number) => `${n.toFixed(1)} ms`
   console.log(`\nKeystrokes: ${typed.length} per round, ${rounds} rounds; per round its median and 95th percentile, then the median over the rounds:`)
   for (const slowdown of [1, 4]) {
     for (const who of ['app', 'bare']) {
@@ -509,7 +510,7 @@ async function main(): Promise<void> {
     console.log(`\nHand-over, ${handOverRuns} starts at "/" with the tutorial done (median):`)
     const handOvers: HandOver[] = []
     for (let run = 0; run < handOverRuns; run++) handOvers.push(await measureHandOver(browser, base, data.categories))
-    const med = (pick: (h: HandOver) => number) => `${middle(handOvers.map(pick)).toFixed(1)} ms`
+    const med = (pick: (h: HandOver) => number) => ms(middle(handOvers.map(pick)))
     console.log(`  overview round trip:                          ${med((h) => h.roundTrip)}`)
     console.log(`  hand-over to overview request:                ${med((h) => h.requested)}`)
     console.log(`  hand-over to category row painted:            ${med((h) => h.painted)}`)

@@ -3,6 +3,7 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
 import { afterNextPaint } from '../widgets/afterPaint'
 
+// One for each `drawn >` step in FirstScreenRehearsal.vue: a piece past this count would never be drawn.
 export const REHEARSAL_PIECES = 5
 
 export interface Rehearsal {
