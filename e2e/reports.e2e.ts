@@ -159,6 +159,17 @@ test.describe('the form and what it sends', () => {
     expect(report).toEqual({ id: report.id, created_at: report.created_at, alert_user: false, town_id: 1, photo_url: null })
   })
 
+  test('a ticked box asks to be told: alert_user goes and is kept as true', async ({ page }) => {
+    const sent = await watchSends(page)
+    await openForm(page)
+    const box = shown(page).getByRole('checkbox', { name: 'Avvisami quando la segnalazione viene risolta' })
+    await box.click()
+    await expect(box).toBeChecked()
+    const report = await sendAndStore(page, sent)
+    expect(JSON.parse(sent.creates[0].postData()!)).toEqual({ alert_user: true, town_id: 1 })
+    expect(report).toMatchObject({ alert_user: true, town_id: 1 })
+  })
+
   test('a message typed and erased goes as the empty text, a ticked and cleared box as false, the type by its id', async ({ page }) => {
     const sent = await watchSends(page)
     await openForm(page)
