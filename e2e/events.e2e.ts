@@ -592,6 +592,17 @@ test.describe('event page', () => {
     })
   }
 
+  test('a poster named by its path on the service opens there, where its preview loads from', async ({ page, context }) => {
+    await outsideAnswered(context)
+    await serveDetails(page, 'poster', detail('poster', { file_url: '/media/posters/locandina.png' }))
+    await openApp(page, '/tabs/events/poster')
+    const card = section(page, 'file-section')
+    await expect(card.getByTestId('poster-preview')).toHaveAttribute('src', '/media/posters/locandina.png')
+    const opened = context.waitForEvent('page')
+    await card.getByRole('button').click()
+    await expect.poll(async () => (await opened).url()).toBe(new URL('/media/posters/locandina.png', page.url()).href)
+  })
+
   test('no pictures: the skeleton slide until the answer, then no slider', async ({ page }) => {
     let release: () => Promise<void> = async () => {}
     const asked = new Promise<void>((resolve) =>

@@ -18,4 +18,13 @@ describe('openableAddress', () => {
   ])('%s', (_, text, opened) => {
     expect(openableAddress(text)).toBe(opened)
   })
+
+  // The demo service names its posters by path; the preview loads from there, so the file opens there too.
+  it.each([
+    ['a path, against the page', '/media/posters/fiera.pdf', 'http://localhost:8100/tabs/events/fiera', 'http://localhost:8100/media/posters/fiera.pdf'],
+    ['a scheme-relative address is not a path', '//corvia.example/poster.pdf', 'http://localhost:8100/', 'https://corvia.example/poster.pdf'],
+    ['a page that is no web address leaves the old rule', '/media/posters/fiera.pdf', 'capacitor://localhost/tabs/events', 'https://media/posters/fiera.pdf'],
+  ])('%s', (_, text, base, opened) => {
+    expect(openableAddress(text, base)).toBe(opened)
+  })
 })

@@ -6,12 +6,15 @@ const scheme = /^[a-z][a-z0-9+.-]*:(?!\d)/i
 
 /**
  * An address as the page opens it: one that names its scheme is kept as it is (the browser then opens
- * only http and https), a bare host and path gets "https://". The empty text, or none, opens nothing.
+ * only http and https), a bare host and path gets "https://". A path ("/media/poster.pdf") is opened
+ * where the page loads it as a picture, against `base` (the page's own address) when that is a web
+ * address. The empty text, or none, opens nothing.
  */
-export function openableAddress(text: string | undefined): string | undefined {
+export function openableAddress(text: string | undefined, base: string | undefined = globalThis.location?.href): string | undefined {
   const address = text?.trim() ?? ''
   if (address === '') return undefined
   if (scheme.test(address)) return address
+  if (/^\/(?!\/)/.test(address) && base !== undefined && /^https?:/i.test(base)) return new URL(address, base).href
   return `https://${address.replace(/^\/+/, '')}`
 }
 
