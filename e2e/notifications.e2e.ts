@@ -191,6 +191,20 @@ test('from the keyboard: Tab reaches each card and its delete button, which dism
   await expectNoSeriousA11yViolations(page, 'ion-modal')
 })
 
+test('a tap on a card neither grows it nor puts its delete button under the finger', async ({ page }) => {
+  await serve(page)
+  await openApp(page)
+  await openPanel(page)
+  await expect(items(page)).toHaveCount(3)
+  const card = items(page).filter({ hasText: 'Mercato spostato' }).locator('ion-item')
+  const before = (await card.boundingBox())!.height
+  await card.tap()
+  await expect(card).toBeFocused()
+  await page.waitForTimeout(300)
+  expect((await card.boundingBox())!.height).toBe(before)
+  await expect(sheet(page).getByRole('button', { name: 'Elimina la notifica «Mercato spostato»' })).toHaveCSS('opacity', '0')
+})
+
 test('assistive technology finds a delete button on every card without any swipe', async ({ page }) => {
   await serve(page)
   await openApp(page)
