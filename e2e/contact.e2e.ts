@@ -52,6 +52,21 @@ test('five tiles in their order, two a row on a phone and three on a wide screen
   await expect.poll(rows).toEqual([3, 2])
 })
 
+test('every tile shows its whole text inside it, the e-mail address too, on a narrow phone', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  await openContacts(page)
+  const outside = await tiles(page).evaluateAll((all) =>
+    all.flatMap((tile) => {
+      const box = tile.getBoundingClientRect()
+      const text = tile.querySelector('.utility-text')!
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      return [...range.getClientRects()].some((r) => r.left < box.left - 1 || r.right > box.right + 1) ? [text.textContent] : []
+    }),
+  )
+  expect(outside).toEqual([])
+})
+
 for (const [locale, subject] of [
   ['it', "Richiesta di assistenza dall'app"],
   ['en', 'Support request from the app'],
