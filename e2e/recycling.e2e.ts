@@ -88,6 +88,37 @@ test('the calendar lists each day with its waste kinds, a day without any as its
   await expect(screen(page).getByRole('button', { name: 'Cambia zona' })).toBeVisible()
 })
 
+for (const width of [390, 320]) {
+  test(`at ${width} px a long waste-kind name wraps inside its tile, in two lines at most; short names keep tiles as wide as they are`, async ({ page }) => {
+    const long = 'Imballaggi in plastica e lattine di alluminio e acciaio'
+    const zone = { text: 'Zona 3 – Porto', children: [{ text: 'Giovedì', children: [{ text: long }, { text: 'Vetro' }] }] }
+    await page.setViewportSize({ width, height: 700 })
+    await openApp(page, path, { zone: JSON.stringify(zone) })
+    const tiles = days(page).getByRole('listitem')
+    await expect(tiles).toHaveText([long, 'Vetro'])
+    const measured = await tiles.evaluateAll((items) =>
+      items.map((item) => {
+        const tile = item.firstElementChild!.getBoundingClientRect()
+        const row = item.parentElement!.getBoundingClientRect()
+        const name = item.querySelector('.category-name')!
+        const lines = Math.round(name.getBoundingClientRect().height / parseFloat(getComputedStyle(name).lineHeight))
+        return { width: tile.width, past: Math.max(row.left - tile.left, tile.right - row.right), lines }
+      }),
+    )
+    // The long one stays inside the row of tiles; the short one is not stretched to the row.
+    expect(measured[0].past).toBeLessThanOrEqual(0)
+    expect(measured[0].lines).toBe(2)
+    expect(measured[1].width).toBeLessThan(width / 3)
+    const sideways = await screen(page)
+      .locator('ion-content')
+      .evaluate((content) => {
+        const scroller = content.shadowRoot!.querySelector('.inner-scroll')!
+        return scroller.scrollWidth - scroller.clientWidth
+      })
+    expect(sideways).toBeLessThanOrEqual(1)
+  })
+}
+
 test('Change zone removes only "zone" and brings back the picker with the zone still highlighted', async ({ page }) => {
   const others = {
     tutorial: 'true',
