@@ -1,5 +1,5 @@
 // Large text sizes of the phone: words stay whole, tiles grow around their names, and axe still passes.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations, openApp, pageSettled } from './support'
 
 /** Sets the root text size, as the phone's text-size setting does for every size given in rem. */
@@ -13,8 +13,8 @@ async function textSize(page: Page, percent: number): Promise<void> {
  * Words of names (tiles, rows, headings) on the shown page or the open sheet drawn across two
  * lines, and names cut off by their tile: each as "text: what".
  */
-function brokenText(page: Page) {
-  return page.evaluate(() => {
+function brokenText(page: Page, { hints }: { hints: boolean }) {
+  return page.evaluate((hints) => {
     const root =
       document.querySelector('ion-modal') ??
       document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-router-outlet .ion-page:not(.ion-page-hidden)') ??
@@ -44,8 +44,18 @@ function brokenText(page: Page) {
     for (const name of root.querySelectorAll<HTMLElement>('.category-name, .utility-text, .menu-list-item .label, .sheet-title')) {
       if (name.scrollHeight > name.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1) found.push(`${name.textContent?.trim()}: cut off`)
     }
+    // A search field's hint is its only label: it must show whole in the field. Checked where it can: longer
+    // hints ("In der Kategorie suchen") at these sizes cannot fit on the field's one line, and end in an ellipsis.
+    const measure = document.createElement('canvas').getContext('2d')!
+    for (const input of hints ? root.querySelectorAll<HTMLInputElement>('input.searchbar-input') : []) {
+      if (!input.placeholder || input.value) continue
+      const style = getComputedStyle(input)
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      if (measure.measureText(input.placeholder).width > room + 1) found.push(`${input.placeholder}: hint cut off`)
+    }
     return found
-  })
+  }, hints)
 }
 
 const screens: { name: string; path: string; ready: (page: Page) => Promise<void> }[] = [
@@ -113,10 +123,158 @@ for (const percent of [150, 200]) {
           } else await screen.ready(page)
           await pageSettled(page)
           await page.waitForTimeout(600)
-          expect(await brokenText(page)).toEqual([])
+          expect(await brokenText(page, { hints: percent < 200 && locale === 'it' })).toEqual([])
           if (percent === 200) await expectNoSeriousA11yViolations(page)
         })
       }
     })
   }
 }
+
+/**
+ * Texts of the shown page that reach past the card they label or past the sides of the screen, and a
+ * page that can be scrolled sideways: each as "text: where".
+ */
+function runsPast(page: Page, texts: string) {
+  return page.evaluate((selector) => {
+    const root = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-router-outlet .ion-page:not(.ion-page-hidden)') ?? document.body
+    const found: string[] = []
+    for (const text of root.querySelectorAll<HTMLElement>(selector)) {
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const box = range.getBoundingClientRect()
+      const card = text.closest('.velora-card-button')?.getBoundingClientRect()
+      if (box.left < 0 || box.right > window.innerWidth) found.push(`${text.textContent?.trim()}: past the screen`)
+      else if (card && (box.left < card.left || box.right > card.right)) found.push(`${text.textContent?.trim()}: past its card`)
+    }
+    const scroller = root.querySelector('ion-content')?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll')
+    if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) found.push('the page scrolls sideways')
+    return found
+  }, texts)
+}
+
+const germanZone = {
+  text: 'Zone 1 – Zentrum',
+  children: [{ text: 'Montag', children: [{ text: 'Kunststoff und Metall' }, { text: 'Papier und Karton' }, { text: 'Biomüll' }] }],
+}
+const cardScreens = {
+  'report photo card': {
+    path: '/tabs/home/reports',
+    texts: '.upload-image-text',
+    preferences: {},
+    ready: (page: Page) => expect(page.getByTestId('upload-image').locator('visible=true')).toBeVisible(),
+  },
+  'recycling calendar': {
+    path: '/tabs/home/recycling',
+    texts: '.category-name',
+    preferences: { zone: JSON.stringify(germanZone) },
+    ready: (page: Page) => expect(page.getByTestId('recycling-day').locator('visible=true')).toHaveCount(1),
+  },
+}
+const cardCases: { screen: keyof typeof cardScreens; locale: string; width: number; height: number; percent: number }[] = [
+  ...['it', 'en', 'de', 'fr'].map((locale) => ({ screen: 'report photo card' as const, locale, width: 390, height: 844, percent: 200 })),
+  { screen: 'report photo card', locale: 'fr', width: 320, height: 568, percent: 150 },
+  { screen: 'report photo card', locale: 'de', width: 320, height: 568, percent: 200 },
+  { screen: 'recycling calendar', locale: 'de', width: 320, height: 568, percent: 200 },
+]
+
+test.describe('texts stay inside their cards and the screen', () => {
+  for (const { screen, locale, width, height, percent } of cardCases) {
+    test(`${screen}, in ${locale} at ${width}×${height} and ${percent} % text`, async ({ page }) => {
+      const { path, texts, preferences, ready } = cardScreens[screen]
+      await page.setViewportSize({ width, height })
+      await textSize(page, percent)
+      await openApp(page, path, { locale, ...preferences })
+      await ready(page)
+      await pageSettled(page)
+      expect([...(await runsPast(page, texts)), ...(await brokenText(page, { hints: false }))]).toEqual([])
+    })
+  }
+})
+
+/** A finger's upward swipe across the middle of the screen, with real touch events. */
+async function swipeUp(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!
+  const touch = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: width / 2, y: Math.round(height * y) }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.7) })
+  for (let step = 1; step <= 10; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.7 - 0.055 * step) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(700)
+}
+
+/**
+ * Swipes, a few times at most, until `control` lies whole in the part of the screen above any tab bar,
+ * then taps it where it is. (A locator's click would scroll it into view even on a page that a finger
+ * cannot scroll.)
+ */
+async function reachAndTap(page: Page, control: Locator): Promise<void> {
+  let bottom = page.viewportSize()!.height
+  // An open sheet covers the tab bar.
+  const tabBar = page.locator('ion-tab-bar').locator('visible=true')
+  if ((await page.locator('ion-modal').count()) === 0 && (await tabBar.count()) > 0) bottom = (await tabBar.boundingBox())!.y
+  const shown = (box: { y: number; height: number } | null) => box !== null && box.height > 0 && box.y >= 0 && box.y + box.height <= bottom + 0.5
+  for (let swipe = 0; swipe < 4 && !shown(await control.boundingBox()); swipe++) await swipeUp(page)
+  const box = await control.boundingBox()
+  expect(shown(box), `${await control.textContent()} at ${box?.y}–${box && box.y + box.height}, the screen shows 0–${bottom}`).toBe(true)
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2)
+}
+
+const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
+
+/** Each screen's only way on, used at the size and in the language where its texts are longest. */
+const wayOnScreens = {
+  'report-sent screen: the button home': async (page: Page, locale: string) => {
+    await openApp(page, '/report/success', { locale })
+    await expect(page.locator('.success-title')).toBeVisible()
+    await pageSettled(page)
+    await reachAndTap(page, page.locator('.success-button'))
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+  },
+  'helpful numbers, no town stored: a town tile and "Prosegui"': async (page: Page, locale: string) => {
+    await openApp(page, '/tabs/home/NumeriUtili', { locale })
+    const picker = shownPage(page).getByTestId('town-picker')
+    await expect(picker).toBeVisible()
+    await pageSettled(page)
+    await reachAndTap(page, picker.getByRole('button').nth(1))
+    await expect(picker.getByRole('button').nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await reachAndTap(page, shownPage(page).getByRole('button', { name: 'Prosegui' }))
+    await expect(shownPage(page).getByTestId('town-entries')).toBeVisible()
+    await expect(shownPage(page).getByTestId('town-name'), 'the directory starts at its top').toBeInViewport()
+  },
+  // The sheet does not scroll: the field and the choose button must be on the screen as it opens.
+  'address sheet: the search field and the choose button': async (page: Page, locale: string) => {
+    await openApp(page, '/tabs/home/reports', { locale })
+    await shownPage(page).locator('#report-address').click()
+    const sheet = page.locator('ion-modal')
+    const field = sheet.getByRole('combobox')
+    await expect(field).toBeVisible()
+    await pageSettled(page)
+    await page.waitForTimeout(600)
+    const { height } = page.viewportSize()!
+    const fieldBox = (await field.boundingBox())!
+    expect(fieldBox.y + fieldBox.height, 'the field ends on the screen').toBeLessThanOrEqual(height)
+    await field.fill('via cavour 14')
+    await page.getByRole('option').first().click()
+    await reachAndTap(page, sheet.locator('.base-button'))
+    await expect(sheet).toHaveCount(0)
+    await expect(shownPage(page).locator('#report-address')).toHaveText('Via Cavour, 14 10091 Corvia')
+  },
+}
+const wayOnCases: { screen: keyof typeof wayOnScreens; locale: string; width: number; height: number }[] = [
+  { screen: 'report-sent screen: the button home', locale: 'de', width: 320, height: 568 },
+  { screen: 'report-sent screen: the button home', locale: 'de', width: 390, height: 844 },
+  { screen: 'helpful numbers, no town stored: a town tile and "Prosegui"', locale: 'fr', width: 390, height: 844 },
+  { screen: 'helpful numbers, no town stored: a town tile and "Prosegui"', locale: 'de', width: 320, height: 568 },
+  { screen: 'address sheet: the search field and the choose button', locale: 'de', width: 320, height: 568 },
+]
+
+test.describe("at 200 % text size a screen's only way on can be reached by a finger and used", () => {
+  for (const { screen, locale, width, height } of wayOnCases) {
+    test(`${screen}, in ${locale} at ${width}×${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height })
+      await textSize(page, 200)
+      await wayOnScreens[screen](page, locale)
+    })
+  }
+})
