@@ -52,6 +52,21 @@ describe('ContactCard', () => {
     expect(w.get('article').attributes('data-open')).toBe('false')
   })
 
+  it('follows the screen when it closes or opens the card without a tap', async () => {
+    const w = mount(ContactCard, { props: { name: 'Municipio', id: 1, expanded: false }, slots: { default: () => h('p', 'x') } })
+    await w.get('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    await w.setProps({ expanded: true })
+    expect(chevronTurned(w)).toBe(true)
+    // A language change renames the entries, and the screen no longer counts this one as open.
+    await w.setProps({ expanded: false })
+    expect(chevronTurned(w)).toBe(false)
+    expect(w.get('article').attributes('data-open')).toBe('false')
+    await w.setProps({ expanded: true })
+    expect(chevronTurned(w)).toBe(true)
+    expect(w.get('article').attributes('data-open')).toBe('true')
+  })
+
   it('names the content it controls and whether it is shown', async () => {
     const w = mount(ContactCard, { props: { name: 'Guardia Medica', id: 0, expanded: true }, slots: { default: () => h('p', 'x') } })
     const head = w.get('button')
