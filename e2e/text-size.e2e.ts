@@ -44,6 +44,16 @@ function brokenText(page: Page, { hints }: { hints: boolean }) {
     for (const name of root.querySelectorAll<HTMLElement>('.category-name, .utility-text, .menu-list-item .label, .sheet-title')) {
       if (name.scrollHeight > name.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1) found.push(`${name.textContent?.trim()}: cut off`)
     }
+    // A sheet's title stays within its bar and clear of the close icon beside it.
+    for (const title of root.querySelectorAll<HTMLElement>('.sheet-title')) {
+      const range = document.createRange()
+      range.selectNodeContents(title)
+      const text = range.getBoundingClientRect()
+      const bar = title.closest('ion-toolbar')!.getBoundingClientRect()
+      const close = title.closest('ion-toolbar')!.querySelector('.sheet-close')?.getBoundingClientRect()
+      if (text.top < bar.top - 1 || text.bottom > bar.bottom + 1) found.push(`${title.textContent?.trim()}: cut by its bar`)
+      if (close && text.right > close.left + 1) found.push(`${title.textContent?.trim()}: under the close icon`)
+    }
     // A search field's hint is its only label: it must show whole in the field. Checked where it can: longer
     // hints ("In der Kategorie suchen") at these sizes cannot fit on the field's one line, and end in an ellipsis.
     const measure = document.createElement('canvas').getContext('2d')!
