@@ -14,3 +14,31 @@ export function afterNextPaint(then: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+/**
+ * Runs `then` once a loaded picture has been painted on the screen. Where the browser reports the paint of
+ * marked elements, that report is waited for (the picture needs `elementtiming` set); elsewhere the picture
+ * is decoded and two frames are let pass, the first of which paints it. Gives back a function that cancels.
+ */
+export function afterPictureShown(picture: HTMLImageElement, then: () => void): () => void {
+  let live = true
+  const cancels: Array<() => void> = [() => (live = false)]
+  const cancel = () => cancels.forEach((c) => c())
+  if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === picture)) return
+      observer.disconnect()
+      if (live) then()
+    })
+    observer.observe({ type: 'element', buffered: true })
+    cancels.push(() => observer.disconnect())
+    return cancel
+  }
+  const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve()
+  void decoded
+    .catch(() => undefined)
+    .then(() => {
+      if (live) cancels.push(afterNextPaint(() => cancels.push(afterNextPaint(then))))
+    })
+  return cancel
+}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { DOMWrapper, mount } from '@vue/test-utils'
 import { createCatalogue } from '../catalogue'
 import SliderDefault from './SliderDefault.vue'
 import SliderModalMasonry from './SliderModalMasonry.vue'
@@ -19,15 +19,29 @@ const mountSlider = (images: string[]) =>
   mount(SliderDefault, { props: { images }, attachTo: document.body, global: { plugins: [createCatalogue()], provide: sheets.provide } })
 
 describe('picture slides', () => {
-  it('several pictures: a tap on any slide opens the gallery of all of them on 95 % of the screen', async () => {
+  it('several pictures: the first stands alone in its place until drawn, then all slide; a tap on any opens the gallery of all of them on 95 % of the screen', async () => {
     const wrapper = mountSlider(pictures)
     await settle()
+    // Before the slides are set up: the first picture only, first in line for the network.
+    expect(wrapper.find('.swiper').exists()).toBe(false)
+    const still = wrapper.get('img')
+    expect(wrapper.findAll('img')).toHaveLength(1)
+    expect([still.attributes('src'), still.attributes('alt'), still.attributes('loading'), still.attributes('fetchpriority')]).toEqual([
+      '/media/a.svg',
+      'Immagine 1 di 3',
+      'eager',
+      'high',
+    ])
+    await still.trigger('load')
+    await vi.waitFor(() => expect(wrapper.findAll('img')).toHaveLength(3))
+    expect(wrapper.find('.swiper').exists()).toBe(true)
     const images = wrapper.findAll('img')
     expect(images.map((i) => i.attributes('src'))).toEqual(pictures)
     expect(images.map((i) => i.attributes('alt'))).toEqual(['Immagine 1 di 3', 'Immagine 2 di 3', 'Immagine 3 di 3'])
     expect(images.map((i) => i.attributes('loading'))).toEqual(['eager', 'lazy', 'lazy'])
     // The first picture is the largest thing on the screen: it goes before other downloads.
     expect(images.map((i) => i.attributes('fetchpriority'))).toEqual(['high', undefined, undefined])
+    await vi.waitFor(() => expect(wrapper.emitted('ready')).toHaveLength(1))
     await wrapper.findAll('button')[2].trigger('click')
     await settle()
     expect(sheets.opened).toHaveLength(1)
@@ -36,6 +50,37 @@ describe('picture slides', () => {
     expect(await (sheets.opened[0].component as { __asyncLoader: () => Promise<unknown> }).__asyncLoader()).toBe(SliderModalMasonry)
     ;(sheets.opened[0].props.close as () => void)()
     expect(sheets.dismiss).toHaveBeenCalled()
+  })
+
+  it('several pictures: a tap on the first before the slides are set up opens the gallery', async () => {
+    const wrapper = mountSlider(pictures)
+    await settle()
+    await wrapper.get('button').trigger('click')
+    await settle()
+    expect(sheets.opened).toHaveLength(1)
+    expect(sheets.opened[0]).toMatchObject({ props: { images: pictures } })
+  })
+
+  it.each([
+    ['never loads', () => undefined],
+    ['cannot be loaded', (still: Omit<DOMWrapper<Element>, 'exists'>) => void still.trigger('error')],
+  ])('a first picture that %s does not keep the others from sliding', async (_case, happen) => {
+    const wrapper = mountSlider(pictures)
+    await settle()
+    happen(wrapper.get('img'))
+    await vi.waitFor(() => expect(wrapper.findAll('img')).toHaveLength(3), { timeout: 2000 })
+  })
+
+  it('new pictures start again from a still first picture', async () => {
+    const wrapper = mountSlider(pictures)
+    await settle()
+    await wrapper.get('img').trigger('load')
+    await vi.waitFor(() => expect(wrapper.findAll('img')).toHaveLength(3))
+    await wrapper.setProps({ images: ['/media/x.svg', '/media/y.svg'] })
+    await settle()
+    expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual(['/media/x.svg'])
+    await wrapper.get('img').trigger('load')
+    await vi.waitFor(() => expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual(['/media/x.svg', '/media/y.svg']))
   })
 
   it('one picture: shown alone, and a tap opens nothing', async () => {
@@ -52,7 +97,7 @@ describe('picture slides', () => {
     const wrapper = mountSlider([])
     await settle()
     expect(wrapper.findAll('img')).toHaveLength(0)
-    expect(wrapper.findAll('.swiper-slide')).toHaveLength(1)
+    expect(wrapper.findAll('.slide')).toHaveLength(1)
     const skeleton = wrapper.get('[data-testid="slider-skeleton"]')
     expect((skeleton.element as HTMLElement & { animated?: boolean }).animated).toBe(true)
   })
@@ -63,7 +108,8 @@ describe('picture slides', () => {
     await wrapper.setProps({ images: pictures })
     await settle()
     expect(wrapper.find('[data-testid="slider-skeleton"]').exists()).toBe(false)
-    expect(wrapper.findAll('img')).toHaveLength(3)
+    await wrapper.get('img').trigger('load')
+    await vi.waitFor(() => expect(wrapper.findAll('img')).toHaveLength(3))
   })
 })
 
