@@ -30,7 +30,7 @@ test('in English the title and the paragraph are English, the sponsors keep thei
     ['/assets/img/corvia.png', true],
     ['/assets/img/lumbra.png', true],
   ])
-  const footer = screen(page).locator('footer')
+  const footer = screen(page).getByTestId('info-makers')
   await expect(footer).toHaveText('Velora Digital S.r.l.')
   expect(
     await footer.getByRole('img').evaluate((img) => [new URL((img as HTMLImageElement).src).pathname, (img as HTMLImageElement).naturalWidth > 0]),

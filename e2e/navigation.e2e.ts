@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { expectNoSeriousA11yViolations, openApp, pageSettled } from './support'
 
 // The kit sets `tab` as a property, so the selected button is told by its test id.
@@ -123,4 +124,37 @@ test.describe('the back link', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/)
     await expect(heading(page, 'Corvia Lumbra')).toBeVisible()
   })
+})
+
+test.describe('landmarks', () => {
+  // Screen readers move between landmarks: every screen has one main area, the tabs stand in a landmark of
+  // their own, and nothing sits outside them.
+  const landmarkRules = [
+    'region',
+    'landmark-one-main',
+    'landmark-no-duplicate-main',
+    'landmark-main-is-top-level',
+    'landmark-unique',
+    'landmark-contentinfo-is-top-level',
+  ]
+  for (const path of [
+    '/tabs/home',
+    '/tabs/home/search',
+    '/tabs/events',
+    '/tabs/menu',
+    '/tabs/menu/info',
+    '/tabs/home/NumeriUtili',
+    '/tabs/home/reports',
+    '/tabs/home/categories/details/hotel-belvedere',
+  ]) {
+    test(`${path}: one main area, the tabs in their own, nothing outside`, async ({ page }) => {
+      await openApp(page, path)
+      await expect(page.locator('ion-tab-button').first()).toBeVisible()
+      await pageSettled(page)
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-content').last()).toBeVisible()
+      const { violations } = await new AxeBuilder({ page }).withRules(landmarkRules).analyze()
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+      await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(3)
+    })
+  }
 })

@@ -88,6 +88,8 @@ const mapsReady = Promise.race([platform.maps.prepare?.(), new Promise<void>((re
 void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   app.mount('#app')
   // The page's own drawing of the splash (index.html) stays behind the app until its first page is surely
-  // revealed, so that no frame goes blank between the two.
-  window.setTimeout(() => document.querySelector('.boot-splash')?.remove(), 1000)
+  // revealed, so that no frame goes blank between the two; screen readers no longer meet it from now on.
+  const bootSplash = document.querySelector('.boot-splash')
+  bootSplash?.setAttribute('aria-hidden', 'true')
+  window.setTimeout(() => bootSplash?.remove(), 1000)
 })
