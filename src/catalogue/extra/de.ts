@@ -70,6 +70,9 @@ export const extraDe: ExtraTable = {
     datePicker: 'Datum wählen',
     dateDone: 'Fertig',
     dateCancel: 'Abbrechen',
+    dateDayWheel: 'Tag',
+    dateMonthWheel: 'Monat',
+    dateYearWheel: 'Jahr',
     addToCalendar: 'Zum Kalender hinzufügen',
   },
 }

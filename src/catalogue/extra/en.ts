@@ -70,6 +70,9 @@ export const extraEn: ExtraTable = {
     datePicker: 'Choose the date',
     dateDone: 'Done',
     dateCancel: 'Cancel',
+    dateDayWheel: 'Day',
+    dateMonthWheel: 'Month',
+    dateYearWheel: 'Year',
     addToCalendar: 'Add to calendar',
   },
 }

@@ -70,6 +70,9 @@ export const extraFr: ExtraTable = {
     datePicker: 'Choisir la date',
     dateDone: 'OK',
     dateCancel: 'Annuler',
+    dateDayWheel: 'Jour',
+    dateMonthWheel: 'Mois',
+    dateYearWheel: 'Année',
     addToCalendar: 'Ajouter au calendrier',
   },
 }

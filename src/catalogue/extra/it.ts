@@ -68,6 +68,9 @@ export const extraIt = {
     datePicker: 'Scegli la data',
     dateDone: 'Fatto',
     dateCancel: 'Annulla',
+    dateDayWheel: 'Giorno',
+    dateMonthWheel: 'Mese',
+    dateYearWheel: 'Anno',
     addToCalendar: 'Aggiungi al calendario',
   },
 }
