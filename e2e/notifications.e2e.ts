@@ -97,6 +97,32 @@ test('three notifications show, in order, 500 ms after the answer; seven placeho
   await expectNoSeriousA11yViolations(page)
 })
 
+test("a long list scrolls to its last card, which ends above the screen's edge, though the sheet stands partly below it", async ({ page }) => {
+  const many = Array.from({ length: 14 }, (_, i) => ({
+    id: 100 + i,
+    title: `Avviso ${i + 1}`,
+    message: 'Un testo di due righe almeno, per riempire la scheda e farla scorrere.',
+  }))
+  await serve(page, many)
+  await openApp(page)
+  await openPanel(page)
+  await expect(items(page)).toHaveCount(14)
+  await sheet(page)
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
+      scroller.scrollTop = scroller.scrollHeight
+    })
+  const height = page.viewportSize()!.height
+  await expect
+    .poll(async () => {
+      const box = await items(page).last().boundingBox()
+      return box === null ? Infinity : box.y + box.height
+    })
+    // The list's closing margin shows too, as at the end of any page: the card does not run to the edge.
+    .toBeLessThanOrEqual(height - 24)
+})
+
 test('the sheet closes when swiped down by its header, and opens again', async ({ page }) => {
   await serve(page)
   await openApp(page)

@@ -15,6 +15,9 @@ export const modalSheets: SheetService = {
       cssClass: 'velora-sheet',
       htmlAttributes: look.label === undefined ? undefined : { 'aria-label': look.label },
     })
+    // A sheet below full height stands with the rest of its height below the screen's edge. Its content
+    // keeps that much room at its end (`var(--velora-sheet-hidden)`), or its last lines could never be seen.
+    modal.style.setProperty('--velora-sheet-hidden', `${Math.round((1 - look.height) * 1000) / 10}vh`)
     await modal.present()
     return {
       dismiss: async (result?: T) => {
