@@ -123,3 +123,44 @@ test.describe('the share row', () => {
     await expect(page).toHaveURL(/\/tabs\/menu$/)
   })
 })
+
+test.describe('rows at large text', () => {
+  for (const { locale, size } of [
+    { locale: 'it', size: 200 },
+    { locale: 'de', size: 200 },
+    { locale: 'fr', size: 150 },
+  ]) {
+    test(`${locale} at ${size} %: a label stays beside its icon where its longest word fits there, and goes under it only where it does not`, async ({
+      page,
+    }) => {
+      await page.addInitScript((percent) => {
+        document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = `${percent}%`))
+      }, size)
+      await openApp(page, '/tabs/menu', { locale })
+      const rows = page.locator('.ion-page:not(.ion-page-hidden) .menu-list-item')
+      await expect(rows.first()).toBeVisible()
+      const placed = await rows.evaluateAll((all) =>
+        all.map((row) => {
+          const icon = row.querySelector('.tile, .flag')!.getBoundingClientRect()
+          const label = row.querySelector<HTMLElement>('.label')!
+          const box = label.getBoundingClientRect()
+          // The room beside the icon, and the widest word of the label.
+          const style = getComputedStyle(row)
+          const room = row.getBoundingClientRect().right - parseFloat(style.paddingInlineEnd) - icon.right - parseFloat(style.columnGap)
+          const measure = document.createElement('canvas').getContext('2d')!
+          const text = getComputedStyle(label)
+          measure.font = `${text.fontWeight} ${text.fontSize} ${text.fontFamily}`
+          const widest = Math.max(
+            ...(label.textContent ?? '')
+              .trim()
+              .split(/\s+/)
+              .map((word) => measure.measureText(word).width),
+          )
+          return { name: label.textContent?.trim(), fits: widest <= room - 1, beside: box.left >= icon.right && box.top < icon.bottom }
+        }),
+      )
+      expect(placed.filter((row) => row.fits !== row.beside)).toEqual([])
+      expect(placed.some((row) => row.beside)).toBe(true)
+    })
+  }
+})
