@@ -20,7 +20,11 @@ function brokenText(page: Page, { hints }: { hints: boolean }) {
       document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-router-outlet .ion-page:not(.ion-page-hidden)') ??
       document.body
     const found: string[] = []
-    const names = [...root.querySelectorAll('.category-name, .utility-text, .menu-list-item .label, .list-card-name, .event-card-name, h2, .report-alert-box')]
+    const names = [
+      ...root.querySelectorAll(
+        '.category-name, .utility-text, .menu-list-item .label, .list-card-name, .event-card-name, h2, .report-alert-box, .contact-name',
+      ),
+    ]
     const texts = names.flatMap((name) => {
       const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT)
       const nodes: Node[] = []
@@ -117,6 +121,15 @@ const screens: { name: string; path: string; ready: (page: Page) => Promise<void
   },
   { name: 'menu', path: '/tabs/menu', ready: (page) => expect(page.getByRole('heading', { level: 1 }).locator('visible=true')).toBeVisible() },
   { name: 'languages', path: '/tabs/menu/languages', ready: (page) => expect(page.getByRole('heading', { level: 1 }).locator('visible=true')).toBeVisible() },
+  {
+    name: 'helpful numbers',
+    path: '/tabs/home/NumeriUtili',
+    ready: async (page) => {
+      await page.getByTestId('town-picker').locator('visible=true').getByRole('button').first().click()
+      await page.getByRole('button', { name: 'Prosegui' }).locator('visible=true').click()
+      await expect(page.getByTestId('town-entries').locator('visible=true')).toBeVisible()
+    },
+  },
   { name: 'report form', path: '/tabs/home/reports', ready: (page) => expect(page.locator('.report-alert-box').locator('visible=true')).toBeVisible() },
   { name: 'tutorial', path: '/tutorial', ready: (page) => expect(page.getByRole('heading').locator('visible=true').first()).toBeVisible() },
 ]
