@@ -278,6 +278,14 @@ const wayOnScreens = {
     const { height } = page.viewportSize()!
     const fieldBox = (await field.boundingBox())!
     expect(fieldBox.y + fieldBox.height, 'the field ends on the screen').toBeLessThanOrEqual(height)
+    // The hint is the field's only visible label: it shows whole.
+    const hint = await field.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input)
+      const measure = document.createElement('canvas').getContext('2d')!
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+      return { width: measure.measureText(input.placeholder).width, room: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) }
+    })
+    expect(hint.width, 'the hint fits the field').toBeLessThanOrEqual(hint.room + 1)
     await field.fill('via cavour 14')
     await page.getByRole('option').first().click()
     await reachAndTap(page, sheet.locator('.base-button'))
