@@ -205,42 +205,48 @@ for (const { name, fail } of failures) {
   })
 }
 
-test("the first town picture is drawn alone in the first slide's place before the slides are set up, and stays the largest paint", async ({ page }) => {
-  await page.addInitScript(() => {
-    const seen = { paints: [] as { url: string; size: number; at: number }[], stillBox: null as DOMRect | null, slidesAt: Infinity }
-    ;(window as unknown as { seen: typeof seen }).seen = seen
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEntry[] & { url: string; size: number }[])
-        seen.paints.push({ url: entry.url, size: entry.size, at: entry.startTime })
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-    // The picture standing alone, where it stands once loaded; and when the slides appear.
-    document.addEventListener(
-      'load',
-      (event) => {
-        const target = event.target as Element
-        if (target instanceof HTMLImageElement && target.closest('[data-testid="home-carousel"]') && !target.closest('.swiper'))
-          seen.stillBox ??= target.getBoundingClientRect()
-      },
-      true,
+for (const screen of [undefined, { width: 820, height: 1180 }]) {
+  test(`the first town picture is drawn alone in the first slide's place before the slides are set up, and stays the largest paint${screen ? ` (${screen.width} px wide)` : ''}`, async ({
+    page,
+  }) => {
+    if (screen) await page.setViewportSize(screen)
+    await page.addInitScript(() => {
+      const seen = { paints: [] as { url: string; size: number; at: number }[], stillBox: null as DOMRect | null, slidesAt: Infinity }
+      ;(window as unknown as { seen: typeof seen }).seen = seen
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEntry[] & { url: string; size: number }[])
+          seen.paints.push({ url: entry.url, size: entry.size, at: entry.startTime })
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      // The picture standing alone, where it stands once loaded; and when the slides appear.
+      document.addEventListener(
+        'load',
+        (event) => {
+          const target = event.target as Element
+          if (target instanceof HTMLImageElement && target.closest('[data-testid="home-carousel"]') && !target.closest('.swiper'))
+            seen.stillBox ??= target.getBoundingClientRect()
+        },
+        true,
+      )
+      new MutationObserver(() => {
+        if (seen.slidesAt === Infinity && document.querySelector('[data-testid="home-carousel"] .swiper-initialized')) seen.slidesAt = performance.now()
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+    })
+    const answer = page.waitForResponse((r) => isOverview(new URL(r.url())))
+    await openApp(page)
+    const first = ((await (await answer).json()) as { medias: { sizes: { filename: string } }[] }).medias[0].sizes.filename
+    await expect(carousel(page).locator('img')).toHaveCount(5)
+    const slide = (await carousel(page).locator('img').first().boundingBox())!
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: { paints: { url: string; size: number; at: number }[]; stillBox: DOMRect; slidesAt: number } }).seen,
     )
-    new MutationObserver(() => {
-      if (seen.slidesAt === Infinity && document.querySelector('[data-testid="home-carousel"] .swiper-initialized')) seen.slidesAt = performance.now()
-    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+    const largest = seen.paints.at(-1)!
+    expect(new URL(largest.url).pathname).toBe(new URL(first, 'http://x').pathname)
+    expect(largest.at).toBeLessThan(seen.slidesAt)
+    // The browser counts the painted area in whole device pixels.
+    expect(Math.abs(largest.size - slide.width * slide.height) / (slide.width * slide.height)).toBeLessThan(0.005)
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(seen.stillBox[key] - slide[key])).toBeLessThanOrEqual(1)
   })
-  const answer = page.waitForResponse((r) => isOverview(new URL(r.url())))
-  await openApp(page)
-  const first = ((await (await answer).json()) as { medias: { sizes: { filename: string } }[] }).medias[0].sizes.filename
-  await expect(carousel(page).locator('img')).toHaveCount(5)
-  const slide = (await carousel(page).locator('img').first().boundingBox())!
-  const seen = await page.evaluate(
-    () => (window as unknown as { seen: { paints: { url: string; size: number; at: number }[]; stillBox: DOMRect; slidesAt: number } }).seen,
-  )
-  const largest = seen.paints.at(-1)!
-  expect(new URL(largest.url).pathname).toBe(new URL(first, 'http://x').pathname)
-  expect(largest.at).toBeLessThan(seen.slidesAt)
-  expect(largest.size).toBeCloseTo(slide.width * slide.height, -2)
-  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(seen.stillBox[key] - slide[key])).toBeLessThanOrEqual(1)
-})
+}
 
 test('an overview without pictures hides the carousel but shows the categories and stores both copies', async ({ page }) => {
   let sent: { categories?: unknown; town?: { recycling_schedule?: string } } = {}
