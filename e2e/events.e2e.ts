@@ -359,34 +359,41 @@ test.describe('the filter sheet', () => {
     await expectNoSeriousA11yViolations(page, 'ion-modal')
   })
 
-  test("on a small phone the date wheels open whole and in view, named in the app's language; the sheet's last buttons can be reached", async ({ page }) => {
-    await page.setViewportSize({ width: 320, height: 568 })
-    await openSheet(page)
-    await sheet(page).getByRole('button', { name: 'Seleziona una data' }).click()
-    const wheels = sheet(page).locator('ion-datetime')
-    await expect(wheels).toBeVisible()
-    // Done shows on the screen without a scroll by hand.
-    const bottomOf = async (target: ReturnType<Page['locator']>) => {
-      const box = await target.boundingBox()
-      return box === null ? Infinity : box.y + box.height
-    }
-    await expect.poll(() => bottomOf(sheet(page).getByTestId('date-done'))).toBeLessThanOrEqual(568)
-    const columns = wheels.locator('ion-picker-column')
-    await expect(columns).toHaveCount(3)
-    for (const box of await columns.evaluateAll((all) => all.map((c) => c.getBoundingClientRect().toJSON() as DOMRect))) {
-      expect(box.left).toBeGreaterThanOrEqual(0)
-      expect(box.right).toBeLessThanOrEqual(320)
-    }
-    expect(await columns.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).toEqual(['Giorno', 'Mese', 'Anno'])
-    // Scrolled to its end, the sheet shows its last buttons whole, above the screen's edge.
-    await sheet(page)
-      .locator('ion-content')
-      .evaluate(async (content) => {
-        const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
-        scroller.scrollTop = scroller.scrollHeight
-      })
-    await expect.poll(() => bottomOf(sheet(page).getByRole('button', { name: 'Applica filtri' }))).toBeLessThanOrEqual(568)
-  })
+  for (const screen of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${screen.width}×${screen.height} the date wheels open whole and in view, named in the app's language; the sheet's last buttons can be reached`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(screen)
+      await openSheet(page)
+      await sheet(page).getByRole('button', { name: 'Seleziona una data' }).click()
+      const wheels = sheet(page).locator('ion-datetime')
+      await expect(wheels).toBeVisible()
+      // Done shows on the screen without a scroll by hand.
+      const bottomOf = async (target: ReturnType<Page['locator']>) => {
+        const box = await target.boundingBox()
+        return box === null ? Infinity : box.y + box.height
+      }
+      await expect.poll(() => bottomOf(sheet(page).getByTestId('date-done'))).toBeLessThanOrEqual(screen.height)
+      const columns = wheels.locator('ion-picker-column')
+      await expect(columns).toHaveCount(3)
+      for (const box of await columns.evaluateAll((all) => all.map((c) => c.getBoundingClientRect().toJSON() as DOMRect))) {
+        expect(box.left).toBeGreaterThanOrEqual(0)
+        expect(box.right).toBeLessThanOrEqual(screen.width)
+      }
+      expect(await columns.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).toEqual(['Giorno', 'Mese', 'Anno'])
+      // Scrolled to its end, the sheet shows its last buttons whole, above the screen's edge.
+      await sheet(page)
+        .locator('ion-content')
+        .evaluate(async (content) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
+          scroller.scrollTop = scroller.scrollHeight
+        })
+      await expect.poll(() => bottomOf(sheet(page).getByRole('button', { name: 'Applica filtri' }))).toBeLessThanOrEqual(screen.height)
+    })
+  }
 })
 
 test('distance marks appear when the position arrives, without a new fetch', async ({ page }) => {
