@@ -1,5 +1,5 @@
 import { test, expect, type BrowserContext, type Page, type Route } from '@playwright/test'
-import { debugLog, expectNoSeriousA11yViolations, openApp, pageSettled } from './support'
+import { bottomOf, debugLog, expectNoSeriousA11yViolations, openApp, pageSettled, scrollSheetToEnd } from './support'
 
 // Local times in the fixtures are Rome's; the app reads and prints them in the phone's zone.
 test.use({ timezoneId: 'Europe/Rome' })
@@ -372,10 +372,6 @@ test.describe('the filter sheet', () => {
       const wheels = sheet(page).locator('ion-datetime')
       await expect(wheels).toBeVisible()
       // Done shows on the screen without a scroll by hand.
-      const bottomOf = async (target: ReturnType<Page['locator']>) => {
-        const box = await target.boundingBox()
-        return box === null ? Infinity : box.y + box.height
-      }
       await expect.poll(() => bottomOf(sheet(page).getByTestId('date-done'))).toBeLessThanOrEqual(screen.height)
       const columns = wheels.locator('ion-picker-column')
       await expect(columns).toHaveCount(3)
@@ -385,12 +381,7 @@ test.describe('the filter sheet', () => {
       }
       expect(await columns.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).toEqual(['Giorno', 'Mese', 'Anno'])
       // Scrolled to its end, the sheet shows its last buttons whole, above the screen's edge.
-      await sheet(page)
-        .locator('ion-content')
-        .evaluate(async (content) => {
-          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
-          scroller.scrollTop = scroller.scrollHeight
-        })
+      await scrollSheetToEnd(page)
       await expect.poll(() => bottomOf(sheet(page).getByRole('button', { name: 'Applica filtri' }))).toBeLessThanOrEqual(screen.height)
     })
   }

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Route } from '@playwright/test'
-import { expectNoSeriousA11yViolations, openApp, storedPreference } from './support'
+import { bottomOf, expectNoSeriousA11yViolations, openApp, scrollSheetToEnd, storedPreference } from './support'
 
 const isList = (url: URL) => url.pathname === '/api/v1/notifications/corvia-lumbra'
 
@@ -107,18 +107,10 @@ test("a long list scrolls to its last card, which ends above the screen's edge, 
   await openApp(page)
   await openPanel(page)
   await expect(items(page)).toHaveCount(14)
-  await sheet(page)
-    .locator('ion-content')
-    .evaluate(async (content) => {
-      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
-      scroller.scrollTop = scroller.scrollHeight
-    })
+  await scrollSheetToEnd(page)
   const height = page.viewportSize()!.height
   await expect
-    .poll(async () => {
-      const box = await items(page).last().boundingBox()
-      return box === null ? Infinity : box.y + box.height
-    })
+    .poll(() => bottomOf(items(page).last()))
     // The list's closing margin shows too, as at the end of any page: the card does not run to the edge.
     .toBeLessThanOrEqual(height - 24)
 })

@@ -90,3 +90,20 @@ export async function systemLinks(page: Page): Promise<() => Promise<string | un
   })
   return () => page.evaluate(() => (window as unknown as { followedLinks: string[] }).followedLinks.at(-1))
 }
+
+/** Scrolls the open sheet's content to its end, as far as a finger could. */
+export async function scrollSheetToEnd(page: Page): Promise<void> {
+  await page
+    .locator('ion-modal ion-content')
+    .first()
+    .evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
+      scroller.scrollTop = scroller.scrollHeight
+    })
+}
+
+/** Where the element's box ends on the screen; beyond any screen while it has no box. */
+export async function bottomOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox()
+  return box === null ? Infinity : box.y + box.height
+}

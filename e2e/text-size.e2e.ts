@@ -58,10 +58,10 @@ function brokenText(page: Page, { hints }: { hints: boolean }) {
       if (text.top < bar.top - 1 || text.bottom > bar.bottom + 1) found.push(`${title.textContent?.trim()}: cut by its bar`)
       if (close && text.right > close.left + 1) found.push(`${title.textContent?.trim()}: under the close icon`)
     }
-    // A search field's hint is its only label: it must show whole in the field. Checked where it can: longer
+    // A field's hint is its only label: it must show whole in the field. Checked where it can: longer
     // hints ("In der Kategorie suchen") at these sizes cannot fit on the field's one line, and end in an ellipsis.
     const measure = document.createElement('canvas').getContext('2d')!
-    for (const input of hints ? root.querySelectorAll<HTMLInputElement>('input.searchbar-input') : []) {
+    for (const input of hints ? root.querySelectorAll<HTMLInputElement>('input.searchbar-input, input.address-autocomplete') : []) {
       if (!input.placeholder || input.value) continue
       const style = getComputedStyle(input)
       measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
@@ -278,14 +278,8 @@ const wayOnScreens = {
     const { height } = page.viewportSize()!
     const fieldBox = (await field.boundingBox())!
     expect(fieldBox.y + fieldBox.height, 'the field ends on the screen').toBeLessThanOrEqual(height)
-    // The hint is the field's only visible label: it shows whole.
-    const hint = await field.evaluate((input: HTMLInputElement) => {
-      const style = getComputedStyle(input)
-      const measure = document.createElement('canvas').getContext('2d')!
-      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
-      return { width: measure.measureText(input.placeholder).width, room: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) }
-    })
-    expect(hint.width, 'the hint fits the field').toBeLessThanOrEqual(hint.room + 1)
+    // Nothing in the sheet is cut or broken, its field's hint included.
+    expect(await brokenText(page, { hints: true })).toEqual([])
     await field.fill('via cavour 14')
     await page.getByRole('option').first().click()
     await reachAndTap(page, sheet.locator('.base-button'))
