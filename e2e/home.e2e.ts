@@ -248,6 +248,33 @@ for (const screen of [undefined, { width: 820, height: 1180 }]) {
   })
 }
 
+test.describe("the notifications sheet's code", () => {
+  for (const { name, medias } of [
+    { name: 'with pictures, once the slides are set up after the first picture', medias: undefined },
+    { name: 'without pictures, once the answer is drawn', medias: [] },
+  ]) {
+    test(`comes before any tap ${name}`, async ({ page }) => {
+      if (medias) await editOverview(page, (body) => ({ ...body, medias }))
+      const asked: string[] = []
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname
+        if (/\/NotificationsModal-[^/]*\.js$/.test(path)) asked.push('sheet code')
+        else if (path.startsWith('/media/town/')) asked.push('town picture')
+      })
+      await openApp(page)
+      await expect(categoryTiles(page).first()).toBeVisible()
+      await expect.poll(() => asked.filter((what) => what === 'sheet code')).toHaveLength(1)
+      if (medias) expect(asked).not.toContain('town picture')
+      else {
+        // The second picture is asked for only by the slides: the code comes after it.
+        const second = asked.indexOf('town picture', asked.indexOf('town picture') + 1)
+        expect(second).toBeGreaterThan(0)
+        expect(asked.indexOf('sheet code')).toBeGreaterThan(second)
+      }
+    })
+  }
+})
+
 test('an overview without pictures hides the carousel but shows the categories and stores both copies', async ({ page }) => {
   let sent: { categories?: unknown; town?: { recycling_schedule?: string } } = {}
   await editOverview(page, (body) => {
