@@ -1,4 +1,8 @@
-import { defineConfig, loadEnv } from 'vite'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build as viteBuild, defineConfig, loadEnv, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { parseConfig, ConfigError, type AppConfig } from './src/configRules.ts'
@@ -6,12 +10,20 @@ import { securityPolicy } from './src/securityPolicy.ts'
 import { laterKitElements } from './src/platform/kitElements.ts'
 import { buildMessages } from './src/catalogue/tables.ts'
 import { precompiledMessages } from './scripts/messagesPlugin.ts'
-import { splashPaintsFirst, precompress, preloadScreens, securityPolicyMeta } from './scripts/buildPlugins.ts'
+import { splashPaintsFirst, precompress, preloadScreens, securityPolicyMeta, type ChunkLike } from './scripts/buildPlugins.ts'
+import { startChunkGroups, surveyChunks, type ChunkSurvey } from './scripts/startChunk.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
 
-export default defineConfig(({ mode, command }) => {
+// Set while the build surveys its own chunks.
+const surveying = process.env.VELORA_CHUNK_SURVEY === '1'
+
+// The tab frame and home: where the splash hands over, and where the app opens when started on it; with
+// them the browser versions of the store and device plugins, which start-up needs before the first request.
+const startScreens = ['src/app/Tabs.vue', 'src/screens/discover/Home.vue', '@capacitor/preferences/dist/esm/web.js', '@capacitor/device/dist/esm/web.js']
+
+export default defineConfig(async ({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env), MODE: mode }
   let config: AppConfig
   try {
@@ -24,6 +36,7 @@ export default defineConfig(({ mode, command }) => {
     }
     throw e
   }
+  const survey = command === 'build' && !surveying ? await surveyBuild(mode) : undefined
   return {
     plugins: [
       vue({
@@ -47,9 +60,7 @@ export default defineConfig(({ mode, command }) => {
       }),
       precompiledMessages(buildMessages(config)),
       securityPolicyMeta(securityPolicy(config)),
-      // The tab frame and home: where the splash hands over, and where the app opens when started on it; with
-      // them the browser versions of the store and device plugins, which start-up needs before the first request.
-      preloadScreens(['src/app/Tabs.vue', 'src/screens/discover/Home.vue', '@capacitor/preferences/dist/esm/web.js', '@capacitor/device/dist/esm/web.js']),
+      preloadScreens(startScreens),
       splashPaintsFirst(),
       precompress(),
     ],
@@ -66,6 +77,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       rolldownOptions: {
+        output: survey ? { codeSplitting: { groups: startChunkGroups(survey) } } : {},
         treeshake: {
           // Ionic marks its per-component modules side-effect free only in a nested package.json the bundler ignores.
           moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
@@ -83,6 +95,28 @@ export default defineConfig(({ mode, command }) => {
     },
   }
 })
+
+/** Builds once with the bundler's own splitting, to learn what the entry and the first screens hold. */
+async function surveyBuild(mode: string): Promise<ChunkSurvey> {
+  process.env.VELORA_CHUNK_SURVEY = '1'
+  // Into a folder of its own, which goes once its chunks are known.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'velora-survey-'))
+  try {
+    const result = await viteBuild({
+      configFile: fileURLToPath(import.meta.url),
+      mode,
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    })
+    const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RolldownOutput[]
+    const bundle: Record<string, ChunkLike> = {}
+    for (const file of outputs.flatMap((output) => output.output)) bundle[file.fileName] = file as unknown as ChunkLike
+    return surveyChunks(bundle, startScreens)
+  } finally {
+    delete process.env.VELORA_CHUNK_SURVEY
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
 
 function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(Object.entries(source).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined))

@@ -248,6 +248,23 @@ for (const screen of [undefined, { width: 820, height: 1180 }]) {
   })
 }
 
+// On HTTP/1.1 the browser opens six connections to a host, and each further file waits a round trip for one.
+test('opened straight at home, its code comes in the files the page names, three at most, before any other script file', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname)
+  })
+  await openApp(page, '/tabs/home')
+  await expect(categoryTiles(page).first()).toBeVisible()
+  // As the page came from the server: at run time the loader adds its own preload links for later screens.
+  const html = await page.evaluate(async () => (await fetch('/index.html')).text())
+  const named = [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="([^"]+)"/g)].map((m) => m[1])
+  expect(named.length).toBeGreaterThan(0)
+  expect(named.length).toBeLessThanOrEqual(3)
+  expect(new Set(scripts.slice(0, named.length))).toEqual(new Set(named))
+})
+
 test.describe("the notifications sheet's code", () => {
   for (const { name, medias } of [
     { name: 'with pictures, once the slides are set up after the first picture', medias: undefined },

@@ -74,10 +74,11 @@ function filesUnder(folder: string): string[] {
   })
 }
 
-interface ChunkLike {
+export interface ChunkLike {
   type: 'chunk' | 'asset'
   fileName: string
   facadeModuleId?: string | null
+  moduleIds?: string[]
   imports?: string[]
   isEntry?: boolean
   viteMetadata?: { importedCss: Set<string> }
@@ -99,7 +100,8 @@ export function screenFiles(bundle: Record<string, ChunkLike>, screens: string[]
   if (entry) walk(entry.fileName, inEntry)
   const wanted = new Set<string>()
   for (const screen of screens) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(screen))
+    const holds = (id: string | null | undefined) => id?.replaceAll('\\', '/').endsWith(screen) ?? false
+    const chunk = chunks.find((c) => holds(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds?.some(holds))
     if (!chunk) throw new Error(`No chunk holds ${screen}: the page cannot preload it`)
     walk(chunk.fileName, wanted)
   }
