@@ -63,8 +63,16 @@ function weights(dir: string): { entry: number; preloaded: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const size = (file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
   const attr = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''))
-  const entry = [...attr(/<script type="module"[^>]*src="([^"]+)"/g), ...attr(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)]
-  const preloaded = [...attr(/<link rel="modulepreload"[^>]*href="([^"]+)"/g), ...attr(/<link rel="preload" as="style"[^>]*href="([^"]+)"/g)]
+  // The entry's own imports are preloaded at normal priority; the first screen's files at low priority.
+  const entry = [
+    ...attr(/<script type="module"[^>]*src="([^"]+)"/g),
+    ...attr(/<link rel="stylesheet"[^>]*href="([^"]+)"/g),
+    ...attr(/<link rel="modulepreload"(?![^>]*fetchpriority="low")[^>]*href="([^"]+)"/g),
+  ]
+  const preloaded = [
+    ...attr(/<link rel="modulepreload"[^>]*fetchpriority="low"[^>]*href="([^"]+)"/g),
+    ...attr(/<link rel="preload" as="style"[^>]*href="([^"]+)"/g),
+  ]
   const sum = (files: string[]) => files.reduce((total, file) => total + size(file), 0)
   return { entry: sum(entry), preloaded: sum(preloaded) }
 }
