@@ -248,6 +248,22 @@ for (const screen of [undefined, { width: 820, height: 1180 }]) {
   })
 }
 
+test("when the slides' code cannot come, the first picture stays in its place and a tap on it still opens the gallery", async ({ page }) => {
+  const asked: string[] = []
+  await page.route(/\/assets\/SliderSlides-[^/]*\.js$/, (route) => {
+    asked.push(route.request().url())
+    return route.abort()
+  })
+  await openApp(page)
+  await expect.poll(() => asked.length).toBeGreaterThan(0)
+  // Past the wait after which the slides would be set up at the latest.
+  await page.waitForTimeout(800)
+  await expect(carousel(page).locator('img')).toHaveCount(1)
+  await expect(carousel(page).locator('.swiper')).toHaveCount(0)
+  await carousel(page).getByRole('button').click()
+  await expect(page.locator('ion-modal').filter({ has: page.getByTestId('gallery-close') })).toBeVisible()
+})
+
 // On HTTP/1.1 the browser opens six connections to a host, and each further file waits a round trip for one.
 test('opened straight at home, its code comes in the files the page names, three at most, before any other script file', async ({ page }) => {
   const scripts: string[] = []
