@@ -58,10 +58,9 @@ function middle(values: number[]): number {
   return sorted[Math.floor((sorted.length - 1) / 2)]
 }
 
-/** Gzip sizes of what the built page loads at start (entry script and style sheets) and of what it preloads. */
-function weights(dir: string): { entry: number; preloaded: number } {
+/** The files the built page names: its entry (script, style sheets and the entry's own imports) and what it preloads for the first screen. */
+function pageFiles(dir: string): { entry: string[]; preloaded: string[] } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const size = (file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
   const attr = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''))
   // The entry's own imports are preloaded at normal priority; the first screen's files at low priority.
   const entry = [
@@ -73,7 +72,14 @@ function weights(dir: string): { entry: number; preloaded: number } {
     ...attr(/<link rel="modulepreload"[^>]*fetchpriority="low"[^>]*href="([^"]+)"/g),
     ...attr(/<link rel="preload" as="style"[^>]*href="([^"]+)"/g),
   ]
+  return { entry, preloaded }
+}
+
+/** Gzip sizes of what the built page loads at start and of what it preloads. */
+function weights(dir: string): { entry: number; preloaded: number } {
+  const size = (file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
   const sum = (files: string[]) => files.reduce((total, file) => total + size(file), 0)
+  const { entry, preloaded } = pageFiles(dir)
   return { entry: sum(entry), preloaded: sum(preloaded) }
 }
 
@@ -91,7 +97,7 @@ interface HandOver {
 }
 
 /** One start at "/" in a fresh browser context, the tutorial done. */
-async function measureHandOver(browser: Browser, base: string, categories: Named[]): Promise<HandOver> {
+async function measureHandOver(browser: Browser, base: string, categories: Named[], homeCode: string[]): Promise<HandOver> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT', serviceWorkers: 'block' })
   try {
     await context.addInitScript(pageHelpers)
@@ -119,20 +125,20 @@ async function measureHandOver(browser: Browser, base: string, categories: Named
     const page = await context.newPage()
     await page.goto(`${base}/`)
     await page.waitForFunction(() => (window as unknown as { __handOver: { painted: number } }).__handOver.painted !== 0, undefined, { timeout: 30_000 })
-    return await page.evaluate(() => {
+    return await page.evaluate((homeCode) => {
       const marks = (window as unknown as { __handOver: { handOver: number; painted: number } }).__handOver
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       const overview = entries.find((e) => e.name.includes('/api/v1/towns/'))
       if (!overview) throw new Error('No overview request')
-      const home = entries.find((e) => /\/assets\/Home-[^/]+\.js$/.test(e.name))
+      const fetched = (file: string) => entries.some((e) => new URL(e.name).pathname === `/${file}` && e.responseEnd < marks.handOver)
       return {
         roundTrip: overview.responseEnd - overview.startTime,
         requested: overview.startTime - marks.handOver,
         painted: marks.painted - marks.handOver,
         splashRequests: entries.filter((e) => e.name.includes('/api/') && e.startTime < marks.handOver).length,
-        homeCodeReady: home !== undefined && home.responseEnd < marks.handOver,
+        homeCodeReady: homeCode.length > 0 && homeCode.every(fetched),
       }
-    })
+    }, homeCode)
   } finally {
     await context.close()
   }
@@ -517,7 +523,8 @@ async function main(): Promise<void> {
 
     console.log(`\nHand-over, ${handOverRuns} starts at "/" with the tutorial done (median):`)
     const handOvers: HandOver[] = []
-    for (let run = 0; run < handOverRuns; run++) handOvers.push(await measureHandOver(browser, base, data.categories))
+    const homeCode = pageFiles(distDir).preloaded.filter((file) => file.endsWith('.js'))
+    for (let run = 0; run < handOverRuns; run++) handOvers.push(await measureHandOver(browser, base, data.categories, homeCode))
     const med = (pick: (h: HandOver) => number) => ms(middle(handOvers.map(pick)))
     console.log(`  overview round trip:                          ${med((h) => h.roundTrip)}`)
     console.log(`  hand-over to overview request:                ${med((h) => h.requested)}`)
