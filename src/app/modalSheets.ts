@@ -1,13 +1,20 @@
-// The sheet service drawn with the kit's modal, in its sheet form.
+// The sheet service drawn with the kit's modal, in its sheet form. The modal's code comes with the first
+// sheet: the kit's own Vue controller would keep it in the entry, since that package is loaded at start.
 import type { Component } from 'vue'
-import { modalController } from '@ionic/vue'
+import { modalController } from '@ionic/core/components'
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js'
+import { registerKitElements } from '../platform/kitElements'
+import { sheetDelegate } from './sheetHost'
 import type { SheetLook, SheetService, ShownSheet } from './sheetService'
+
+registerKitElements(defineModal)
 
 export const modalSheets: SheetService = {
   async show<T>(component: Component, props: Record<string, unknown>, look: SheetLook): Promise<ShownSheet<T>> {
     const modal = await modalController.create({
-      // The kit types components as framework-neutral references; a Vue component object is what Ionic Vue renders.
+      // The kit types components as framework-neutral references; the delegate draws the Vue component.
       component: component as unknown as string,
+      delegate: sheetDelegate,
       componentProps: props,
       breakpoints: [0, look.height],
       initialBreakpoint: look.height,
