@@ -292,17 +292,19 @@ test.describe("the notifications sheet's code", () => {
       page.on('request', (request) => {
         const path = new URL(request.url()).pathname
         if (/\/NotificationsModal-[^/]*\.js$/.test(path)) asked.push('sheet code')
+        else if (/\/modalSheets-[^/]*\.js$/.test(path)) asked.push('sheets code')
         else if (path.startsWith('/media/town/')) asked.push('town picture')
       })
       await openApp(page)
       await expect(categoryTiles(page).first()).toBeVisible()
-      await expect.poll(() => asked.filter((what) => what === 'sheet code')).toHaveLength(1)
+      await expect.poll(() => asked.filter((what) => what.startsWith('sheet')).sort()).toEqual(['sheet code', 'sheets code'])
       if (medias) expect(asked).not.toContain('town picture')
       else {
         // The second picture is asked for only by the slides: the code comes after it.
         const second = asked.indexOf('town picture', asked.indexOf('town picture') + 1)
         expect(second).toBeGreaterThan(0)
         expect(asked.indexOf('sheet code')).toBeGreaterThan(second)
+        expect(asked.indexOf('sheets code')).toBeGreaterThan(second)
       }
     })
   }

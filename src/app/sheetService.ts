@@ -16,6 +16,8 @@ export interface SheetLook {
 
 export interface SheetService {
   show<T>(component: Component, props: Record<string, unknown>, look: SheetLook): Promise<ShownSheet<T>>
+  /** Fetches what showing any sheet needs, ahead of the first one. */
+  prepare?(): Promise<void>
 }
 
 export const sheetsKey: InjectionKey<SheetService> = Symbol('sheets')
@@ -25,5 +27,8 @@ export const kitSheets: SheetService = {
   async show<T>(component: Component, props: Record<string, unknown>, look: SheetLook): Promise<ShownSheet<T>> {
     const { modalSheets } = await import('./modalSheets')
     return modalSheets.show<T>(component, props, look)
+  },
+  async prepare(): Promise<void> {
+    await import('./modalSheets')
   },
 }

@@ -98,4 +98,11 @@ describe('useSheet', () => {
     await flushPromises()
     expect(sheets.opened.map((o) => o.props.n)).toEqual([2])
   })
+
+  it("fetches a lazy sheet's code and the sheets' own ahead of the first opening, without showing anything", async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Body }))
+    const { sheets, sheet } = opener({}, lazySheet(load))
+    await sheet.prepare()
+    expect([load.mock.calls.length, sheets.prepare.mock.calls.length, sheets.opened.length]).toEqual([1, 1, 0])
+  })
 })

@@ -22,6 +22,8 @@ export interface Sheet<T, P> {
   /** Opens the sheet; while it opens or shows, a second call adds nothing and settles with the same result. */
   open(props: P): Promise<T | undefined>
   dismiss(result?: T): Promise<void>
+  /** Fetches the sheet's code and the sheets' own ahead of the first opening, so that it answers at once. */
+  prepare(): Promise<void>
   shown: Readonly<Ref<boolean>>
 }
 
@@ -110,5 +112,9 @@ export function useSheet<T = void, P extends object = Record<string, never>>(she
     })
   }
 
-  return { open, dismiss, shown }
+  function prepare(): Promise<void> {
+    return Promise.all([codeReady(), service.prepare?.()]).then(() => undefined)
+  }
+
+  return { open, dismiss, prepare, shown }
 }

@@ -12,7 +12,9 @@ export interface OpenedSheet {
 export function fakeSheets() {
   const opened: OpenedSheet[] = []
   const dismiss = vi.fn(async (result?: unknown) => void result)
+  const prepare = vi.fn(async () => undefined)
   const service: SheetService = {
+    prepare,
     async show<T>(component: unknown, props: Record<string, unknown>, look: SheetLook) {
       opened.push({ component, props, ...look })
       let settle: (result: T | undefined) => void = () => undefined
@@ -26,5 +28,5 @@ export function fakeSheets() {
       }
     },
   }
-  return { service, opened, dismiss, provide: { [sheetsKey as symbol]: service } }
+  return { service, opened, dismiss, prepare, provide: { [sheetsKey as symbol]: service } }
 }
