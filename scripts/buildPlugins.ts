@@ -86,9 +86,9 @@ export interface ChunkLike {
 
 /**
  * The files a screen needs beyond what the entry already brings: the chunks of the modules whose ids end
- * with `screens` and everything they import statically, then their style sheets.
+ * with `screens` and everything they import statically, then their style sheets; and the entry's own files.
  */
-export function screenFiles(bundle: Record<string, ChunkLike>, screens: string[]): { scripts: string[]; styles: string[] } {
+export function screenFiles(bundle: Record<string, ChunkLike>, screens: string[]): { scripts: string[]; styles: string[]; entry: string[] } {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
   const entry = chunks.find((c) => c.isEntry)
   const inEntry = new Set<string>()
@@ -107,7 +107,7 @@ export function screenFiles(bundle: Record<string, ChunkLike>, screens: string[]
   }
   const scripts = [...wanted].filter((file) => !inEntry.has(file))
   const styles = scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])])
-  return { scripts, styles }
+  return { scripts, styles, entry: [...inEntry] }
 }
 
 /**

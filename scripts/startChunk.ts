@@ -15,18 +15,10 @@ export interface ChunkSurvey {
 
 /** What a finished bundle puts into the entry's files, and into the files the `screens` add to them. */
 export function surveyChunks(bundle: Record<string, ChunkLike>, screens: string[]): ChunkSurvey {
-  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-  const entry = chunks.find((c) => c.isEntry)
-  if (!entry) throw new Error('The bundle has no entry')
-  const entryFiles = new Set<string>()
-  const walk = (file: string) => {
-    if (entryFiles.has(file)) return
-    entryFiles.add(file)
-    for (const next of bundle[file]?.imports ?? []) walk(next)
-  }
-  walk(entry.fileName)
-  const modulesOf = (files: Iterable<string>) => [...files].flatMap((file) => bundle[file]?.moduleIds ?? [])
-  return { entry: modulesOf(entryFiles), start: modulesOf(screenFiles(bundle, screens).scripts) }
+  const { entry, scripts } = screenFiles(bundle, screens)
+  if (entry.length === 0) throw new Error('The bundle has no entry')
+  const modulesOf = (files: string[]) => files.flatMap((file) => bundle[file]?.moduleIds ?? [])
+  return { entry: modulesOf(entry), start: modulesOf(scripts) }
 }
 
 /** The groups that make the survey's two sets two files, `index` (the entry) and `start`. */
