@@ -16,7 +16,7 @@ import { startChunkGroups, surveyChunks, type ChunkSurvey } from './scripts/star
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
 
-// Set while the build surveys its own chunks.
+// Set while the build surveys its own chunks (see surveyBuild).
 const surveying = process.env.VELORA_CHUNK_SURVEY === '1'
 
 // The tab frame and home: where the splash hands over, and where the app opens when started on it; with
@@ -62,7 +62,8 @@ export default defineConfig(async ({ mode, command }) => {
       securityPolicyMeta(securityPolicy(config)),
       preloadScreens(startScreens),
       splashPaintsFirst(),
-      precompress(),
+      // The survey's output is thrown away: nothing to compress.
+      !surveying && precompress(),
     ],
     define: {
       // vue-i18n build flags: composition API only, no devtools hooks in production, and no translation
