@@ -248,6 +248,19 @@ for (const screen of [undefined, { width: 820, height: 1180 }]) {
   })
 }
 
+test("the slides' code is asked for only after the first town picture, not with the first screen's", async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (/\/SliderSlides-[^/]*\.js$/.test(path)) asked.push('slides code')
+    else if (path.startsWith('/media/town/')) asked.push('town picture')
+  })
+  await openApp(page)
+  await expect(carousel(page).locator('.swiper')).toHaveCount(1)
+  expect(asked.indexOf('slides code')).toBeGreaterThan(asked.indexOf('town picture'))
+  expect(asked.indexOf('town picture')).toBe(0)
+})
+
 test("when the slides' code cannot come, the first picture stays in its place and a tap on it still opens the gallery", async ({ page }) => {
   const asked: string[] = []
   await page.route(/\/assets\/SliderSlides-[^/]*\.js$/, (route) => {
