@@ -91,5 +91,17 @@ void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   // revealed, so that no frame goes blank between the two; screen readers no longer meet it from now on.
   const bootSplash = document.querySelector('.boot-splash')
   bootSplash?.setAttribute('aria-hidden', 'true')
-  window.setTimeout(() => bootSplash?.remove(), 1000)
+  window.setTimeout(() => {
+    bootSplash?.remove()
+    nameHomeScreenIcon()
+  }, 1000)
 })
+
+// Named in the page itself, the home-screen icon was fetched with the start's own files and took one of the
+// few connections they share; it is needed only when someone adds the app to a home screen.
+function nameHomeScreenIcon() {
+  const link = document.createElement('link')
+  link.rel = 'apple-touch-icon'
+  link.href = `${import.meta.env.BASE_URL}assets/icon/icon-192.png`
+  document.head.append(link)
+}
