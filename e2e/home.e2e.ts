@@ -295,20 +295,25 @@ test('opened straight at home, its code comes in the files the page names, three
 })
 
 // Whatever else the page names as it arrives is fetched alongside its code and styles, on the same few
-// connections; the home-screen icon is needed only when the app is added to a home screen.
-test('as served, the page names no file beyond its code, styles and manifest; the home-screen icon comes once home stands', async ({ page }) => {
+// connections; the manifest and the home-screen icon are needed only when the app is installed.
+test('as served, the page names no file beyond its code and styles; the manifest and the home-screen icon come once home stands', async ({ page }) => {
   await openApp(page, '/tabs/home')
   await expect(categoryTiles(page).first()).toBeVisible()
   const html = await page.evaluate(async () => (await fetch('/index.html')).text())
-  expect(html).toMatch(/<link rel="icon" [^>]*href="data:image\/svg\+xml,/)
+  expect(html).toMatch(/<link\s+rel="icon"\s[^>]*href="data:image\/svg\+xml,/)
   const named = [...html.matchAll(/<(?:link|img|script)\b[^>]*?\s(?:href|src)="([^"]+)"/g)].map((m) => m[1])
   expect(named.length).toBeGreaterThan(3)
-  expect(named.filter((url) => !url.startsWith('data:') && !/\.(js|css)$/.test(url) && url !== '/manifest.webmanifest')).toEqual([])
-  const icon = page.locator('link[rel="apple-touch-icon"]')
-  await expect(icon).toHaveCount(1)
-  const answer = await page.request.get(new URL((await icon.getAttribute('href'))!, page.url()).href)
-  expect(answer.ok()).toBe(true)
-  expect(answer.headers()['content-type']).toBe('image/png')
+  expect(named.filter((url) => !url.startsWith('data:') && !/\.(js|css)$/.test(url))).toEqual([])
+  for (const [rel, type] of [
+    ['manifest', 'application/manifest+json'],
+    ['apple-touch-icon', 'image/png'],
+  ]) {
+    const link = page.locator(`link[rel="${rel}"]`)
+    await expect(link).toHaveCount(1)
+    const answer = await page.request.get(new URL((await link.getAttribute('href'))!, page.url()).href)
+    expect(answer.ok()).toBe(true)
+    expect(answer.headers()['content-type']).toContain(type)
+  }
 })
 
 test.describe("the notifications sheet's code", () => {

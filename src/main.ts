@@ -93,15 +93,21 @@ void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   bootSplash?.setAttribute('aria-hidden', 'true')
   window.setTimeout(() => {
     bootSplash?.remove()
-    nameHomeScreenIcon()
+    nameInstallFiles()
   }, 1000)
 })
 
-// Named in the page itself, the home-screen icon was fetched with the start's own files and took one of the
-// few connections they share; it is needed only when someone adds the app to a home screen.
-function nameHomeScreenIcon() {
-  const link = document.createElement('link')
-  link.rel = 'apple-touch-icon'
-  link.href = `${import.meta.env.BASE_URL}assets/icon/icon-192.png`
-  document.head.append(link)
+// Named in the page itself, the manifest, the icon it names and the home-screen icon were fetched with the
+// start's own files and took half of the six connections they share. They are needed only when someone
+// installs the app or adds it to a home screen.
+function nameInstallFiles() {
+  for (const [rel, file] of [
+    ['manifest', 'manifest.webmanifest'],
+    ['apple-touch-icon', 'assets/icon/icon-192.png'],
+  ]) {
+    const link = document.createElement('link')
+    link.rel = rel
+    link.href = `${import.meta.env.BASE_URL}${file}`
+    document.head.append(link)
+  }
 }
