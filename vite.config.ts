@@ -75,6 +75,14 @@ export default defineConfig(async ({ mode, command }) => {
       // server and the tests keep it: the tests format the tables as texts.
       __INTLIFY_DROP_MESSAGE_COMPILER__: command === 'build',
     },
+    resolve: {
+      alias: [
+        // The kit's Vue layer takes the icon element from the icon package, the kit's own components from the
+        // kit, which holds a copy of it. The kit's copy is the one that gets defined first, so the package's
+        // (with a second copy of the component runtime, 6 KB gzip in the entry) never ran.
+        { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+      ],
+    },
     build: {
       target: 'es2022',
       rolldownOptions: {
