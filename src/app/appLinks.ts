@@ -1,6 +1,6 @@
 // Addresses that open a page of the app: `/card/<slug>` and `/event/<slug>` on the share-link host
 // (App Links, universal links) and the same paths on the web build's own origin.
-import { cardTarget, eventTarget, screenTarget, type Target } from './routes'
+import { cardTarget, eventTarget, screenTarget, type Target } from '../ui/routes'
 
 /** The page to open and the tab root shown beneath it, so that going back stays in the app. */
 export interface LinkTarget {

@@ -1,5 +1,5 @@
 // The one launch address of a push message the app acts on: xxx://schede-attivita/<card slug>.
-import type { Destination } from './routes'
+import type { Destination } from '../ui/routes'
 
 const scheme = 'xxx'
 const cardSection = 'schede-attivita'

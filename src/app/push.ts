@@ -3,7 +3,7 @@
 import type { Log } from '../platform/log'
 import type { PushService } from '../platform/push'
 import { launchDestination } from './launchAddress'
-import type { Destination } from './routes'
+import type { Destination } from '../ui/routes'
 
 export interface PushDeps {
   push: PushService

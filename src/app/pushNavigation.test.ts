@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPushOpener, openOverCurrent, type PushNavigator } from './pushNavigation'
-import { screenTarget } from './routes'
+import { screenTarget } from '../ui/routes'
 
 function navigator(start: string) {
   let path = start

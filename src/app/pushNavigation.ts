@@ -1,7 +1,7 @@
 // Where an opened push message leads: its card, pushed over whatever screen is current.
 import type { RouteLocationRaw } from 'vue-router'
 import { describeError, type Log } from '../platform/log'
-import { screenTarget } from './routes'
+import { screenTarget } from '../ui/routes'
 
 export interface PushNavigator {
   /** Whether the splash is the current screen, at "/" or at the address of a link into the app. */

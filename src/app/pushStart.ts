@@ -7,7 +7,7 @@ import { describeError, type Log } from '../platform/log'
 import { createPush } from '../platform/push'
 import { handlerNotifications } from './push'
 import { createPushOpener } from './pushNavigation'
-import { targetOf } from './routes'
+import { targetOf } from '../ui/routes'
 import Splash from './Splash.vue'
 
 export interface PushStartDeps {

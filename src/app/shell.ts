@@ -4,7 +4,7 @@ import type { ShellService } from '../platform/shell'
 import type { Log } from '../platform/log'
 import { describeError } from '../platform/log'
 import { parseAppLink, type LinkTarget } from './appLinks'
-import { tabRootOf } from './routes'
+import { tabRootOf } from '../ui/routes'
 
 /** Above the kit's page history (0), below its menus (99) and overlays (100), which close first. */
 export const BACK_PRIORITY = 10

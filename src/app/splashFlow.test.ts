@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { runSplash, type SplashDeps } from './splashFlow'
-import { languageOfTag, restoreLocale } from './localeStart'
+import { languageOfTag, restoreLocale } from '../ui/localeStart'
 import { createPreferenceStore } from '../store/preferences'
 import type { StoreBackend } from '../store/backend'
 import { memoryBackend } from '../testing/memoryBackend'

@@ -3,7 +3,7 @@ import type { PreferenceStore } from '../store/preferences'
 import type { LanguageService } from '../platform/language'
 import type { Log } from '../platform/log'
 import { describeError } from '../platform/log'
-import { applyLocaleStart } from './localeStart'
+import { applyLocaleStart } from '../ui/localeStart'
 
 export const FADE_START_MS = 3000
 export const FADE_MS = 500

@@ -1,6 +1,6 @@
 // The tab bar's buttons: each tab root with its icon and the key of its name.
 import { homeOutline, calendarOutline, menuOutline } from 'ionicons/icons'
-import { tabRoots } from './routes'
+import { tabRoots } from '../ui/routes'
 
 const looks: Record<string, { icon: string; label: string }> = {
   home: { icon: homeOutline, label: 'extra.tabs.home' },

@@ -1,6 +1,6 @@
 // A stand-in for the sheet service in component tests: it records what was opened instead of showing it.
 import { vi } from 'vitest'
-import { sheetsKey, type SheetLook, type SheetService } from '../app/sheetService'
+import { sheetsKey, type SheetLook, type SheetService } from '../ui/sheetService'
 
 export interface OpenedSheet {
   component: unknown

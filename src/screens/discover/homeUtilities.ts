@@ -1,5 +1,5 @@
 // The four utility tiles of the home screen: the name of each, its emoji and the screen it opens.
-import type { ScreenName } from '../../app/routes'
+import type { ScreenName } from '../../ui/routes'
 
 export const homeUtilities: readonly { label: string; emoji: string; route: ScreenName }[] = [
   { label: 'gridMenu.report', emoji: '\u26A0\uFE0F', route: 'CreateReport' },

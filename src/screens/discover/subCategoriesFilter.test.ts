@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shownCards, toggleName } from './subCategoriesFilter'
+import { shownCards } from './subCategoriesFilter'
 
 const cards = [
   { name: 'Trattoria al Ponte', categories: [{ name: 'Trattorie' }] },
@@ -10,18 +10,6 @@ const cards = [
   { name: 'Bistrot senza elenco' },
 ]
 const names = (list: { name?: string }[]) => list.map((c) => c.name)
-
-describe('toggleName', () => {
-  it.each([
-    ['appends an unselected name', ['A'], 'B', ['A', 'B']],
-    ['starts a selection', [], 'A', ['A']],
-    ['removes a selected name, order of the rest kept', ['A', 'B', 'C'], 'B', ['A', 'C']],
-    ['removes every occurrence', ['A', 'B', 'A'], 'A', ['B']],
-    ['tells names apart by case', ['Bar'], 'bar', ['Bar', 'bar']],
-  ])('%s', (_, selected, name, result) => {
-    expect(toggleName(selected, name)).toEqual(result)
-  })
-})
 
 describe('shownCards', () => {
   it.each([

@@ -1,14 +1,9 @@
-// The results page's filters: the text filter on names and the subcategory chips it toggles.
+// The results page's filters: the text filter on names and the subcategory chips.
 import { filterByName } from '../../lib/nameFilter'
 
 interface CardLike {
   readonly name?: unknown
   readonly categories?: readonly { readonly name?: string }[]
-}
-
-/** A selected name is removed wherever it stands; an unselected one goes at the end. */
-export function toggleName(selected: readonly string[], name: string): string[] {
-  return selected.includes(name) ? selected.filter((n) => n !== name) : [...selected, name]
 }
 
 /**

@@ -5,7 +5,7 @@ import type { ContentClient, EventListed, EventType } from '../../content'
 import { loadInto } from '../../content/load'
 import type { Position } from '../../lib/position'
 import { runRefresh } from '../../widgets/refresh'
-import { toggleName } from '../discover/subCategoriesFilter'
+import { toggleName } from '../../lib/selection'
 import { chipsShown, emptyStateChoice, eventsShown, type FilterSet } from './eventsFilter'
 
 export interface EventListDeps {

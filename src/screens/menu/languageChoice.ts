@@ -1,6 +1,6 @@
 // The language list and what a tap on one of its rows does.
 import { watch, type WatchSource, type WatchStopHandle } from 'vue'
-import type { LocaleControl } from '../../app/locale'
+import type { LocaleControl } from '../../ui/locale'
 import type { PreferenceStore } from '../../store/preferences'
 import { describeError, type Log } from '../../platform/log'
 

@@ -3,7 +3,7 @@
 import type { Component } from 'vue'
 import { modalController } from '@ionic/core/components'
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js'
-import { registerKitElements } from '../platform/kitElements'
+import { registerKitElements } from './kitElements'
 import { sheetDelegate } from './sheetHost'
 import type { SheetLook, SheetService, ShownSheet } from './sheetService'
 

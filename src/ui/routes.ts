@@ -3,7 +3,7 @@
 // and "#" included); a parameter that cannot be a segment at all gives no target.
 import type { RouteLocationNamedRaw } from 'vue-router'
 import { canBeSegment } from '../lib/segment'
-import { routes } from './router'
+import { routes } from '../app/router'
 
 export type Target = RouteLocationNamedRaw
 

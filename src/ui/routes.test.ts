@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { cardTarget, categoryTarget, decodeCategoryName, eventTarget, screenTarget, tabRootOf, tabRoots, targetOf } from './routes'
-import { routes } from './router'
+import { routes } from '../app/router'
 
 describe('route to a category', () => {
   it.each(['Bar/Caffè & Pasticcerie', 'Sconti 50% #1?', 'Negozi ', 'Città'])('%s comes back exactly as sent', (name) => {
