@@ -12,7 +12,7 @@ import {
   type AnswerContext,
 } from './content/answers'
 import { answerLocale } from './content/text'
-import { isJsonBody, readBody, sendEmpty, sendError, sendJson, sendJsonText } from './http'
+import { readJson, sendEmpty, sendError, sendJson, sendJsonText } from './http'
 import { checkReport } from './reports'
 import { Router, type Request } from './router'
 import type { Service } from './service'
@@ -88,28 +88,12 @@ export const apiRoutes = new Router<Service>()
     const id = service.storage.saveUpload(upload.bytes, upload.kind)
     sendJson(res, 201, { id })
   })
-  .on('POST', '/api/v1/reports/create', async (request) => createReport(request))
+  .on('POST', '/api/v1/reports/create', createReport)
 
 async function createReport({ req, res, service }: Request<Service>): Promise<void> {
-  if (!isJsonBody(req)) {
-    req.resume()
-    return sendError(res, 415, 'Send the report as application/json')
-  }
-  const read = await readBody(req, jsonLimit)
-  if (!read.ok) return sendError(res, 413, 'The report is too large')
-  let text: string
-  try {
-    text = utf8.decode(read.body)
-  } catch {
-    return sendError(res, 422, 'The report is not well-formed UTF-8')
-  }
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return sendError(res, 400, 'The report must be JSON')
-  }
-  const check = checkReport(body, {
+  const read = await readJson(req, jsonLimit)
+  if (!read.ok) return sendError(res, read.status, read.error)
+  const check = checkReport(read.body, {
     reportTypeExists: (id) => service.content.reportTypes.some((type) => type.id === id),
     attachmentExists: (id) => service.storage.hasUpload(id),
   })
@@ -117,8 +101,6 @@ async function createReport({ req, res, service }: Request<Service>): Promise<vo
   const id = service.storage.createReport(check.report)
   sendJson(res, 201, { id })
 }
-
-const utf8 = new TextDecoder('utf-8', { fatal: true })
 
 /** Picture addresses go on the public origin when one is set, else relative to the service: never on the request's Host. */
 export function answerContext(url: URL, service: Pick<Service, 'access'>): AnswerContext {

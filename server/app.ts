@@ -61,7 +61,7 @@ export async function handle(req: IncomingMessage, res: ServerResponse, service:
     if (file !== undefined) return serveWellKnown(res, method, file(service))
   }
   if (method === 'GET' || method === 'HEAD') {
-    if (await serveApp(req, res, service.distDir, segments)) return
+    if (await serveApp(req, res, service.app, segments)) return
     return sendError(res, 404, 'Not found')
   }
   refuse(req, res, 405, 'Method not allowed', { Allow: 'GET, HEAD' })

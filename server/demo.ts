@@ -1,11 +1,10 @@
 // Endpoints for demos and tests: what users sent, card visits, and fault injection (the tools, which answer
 // only where the service allows them), and the map stand-in's place search and reverse geocoding (always).
 import path from 'node:path'
-import { buildAddressBook, reverseGeocode, searchPlaces, type Place } from './addressBook'
-import type { Content } from './content/model'
+import { reverseGeocode, searchPlaces } from './addressBook'
 import { parseFaults } from './faults'
-import { isJsonBody, readBody, sendEmpty, sendError, sendJson } from './http'
-import { addPushRoutes } from './push'
+import { readJson, sendEmpty, sendError, sendJson } from './http'
+import { pushRoutes } from './push'
 import { Router } from './router'
 import type { Service } from './service'
 import { sendFile } from './static'
@@ -49,19 +48,9 @@ export const demoRoutes = new Router<Service>()
     sendJson(res, 200, service.faults.list())
   })
   .on('POST', '/demo/faults', async ({ req, res, service }) => {
-    if (!isJsonBody(req)) {
-      req.resume()
-      return sendError(res, 415, 'Send the fault as application/json')
-    }
-    const read = await readBody(req, 64 * 1024)
-    if (!read.ok) return sendError(res, 413, 'Too large')
-    let body: unknown
-    try {
-      body = JSON.parse(read.body.toString('utf8'))
-    } catch {
-      return sendError(res, 400, 'Send the fault as JSON')
-    }
-    const parsed = parseFaults(body)
+    const read = await readJson(req, 64 * 1024)
+    if (!read.ok) return sendError(res, read.status, read.error)
+    const parsed = parseFaults(read.body)
     if (!parsed.ok) return sendError(res, 400, parsed.error)
     service.faults.add(parsed.faults)
     sendJson(res, 201, service.faults.list())
@@ -71,7 +60,7 @@ export const demoRoutes = new Router<Service>()
     sendEmpty(res, 204)
   })
   .on('GET', '/demo/places', ({ res, url, service }) => {
-    sendJson(res, 200, { results: searchPlaces(addressBook(service.content), url.searchParams.get('q') ?? '') })
+    sendJson(res, 200, { results: searchPlaces(service.addressBook(), url.searchParams.get('q') ?? '') })
   })
   .on('GET', '/demo/geocode', ({ res, url, service }) => {
     const lat = Number(url.searchParams.get('lat'))
@@ -79,22 +68,10 @@ export const demoRoutes = new Router<Service>()
     if (!url.searchParams.has('lat') || !url.searchParams.has('lng') || !Number.isFinite(lat) || !Number.isFinite(lng)) {
       return sendJson(res, 400, { status: 'INVALID_REQUEST', results: [] })
     }
-    const place = reverseGeocode(addressBook(service.content), lat, lng)
+    const place = reverseGeocode(service.addressBook(), lat, lng)
     sendJson(res, 200, place ? { status: 'OK', results: [{ formatted_address: place.formatted_address }] } : { status: 'ZERO_RESULTS', results: [] })
   })
-
-addPushRoutes(demoRoutes)
+  .include(pushRoutes)
 
 /** The second segment of the /demo endpoints that answer whatever the bind: the map stand-in needs them. */
 export const openDemoEndpoints: ReadonlySet<string> = new Set(['places', 'geocode'])
-
-// Built once per content set, on first use.
-const books = new WeakMap<Content, Place[]>()
-function addressBook(content: Content): Place[] {
-  let book = books.get(content)
-  if (!book) {
-    book = buildAddressBook(content)
-    books.set(content, book)
-  }
-  return book
-}

@@ -81,6 +81,34 @@ export function isJsonBody(req: IncomingMessage): boolean {
   return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')
 }
 
+export type JsonRead = { ok: true; body: unknown } | { ok: false; status: 400 | 413 | 415 | 422; error: string }
+
+const utf8 = new TextDecoder('utf-8', { fatal: true })
+
+/**
+ * Reads a JSON request body of at most `limit` bytes, the same rule for every endpoint that takes one:
+ * declared as application/json (415), within the limit (413), well-formed UTF-8 (422), then JSON (400).
+ */
+export async function readJson(req: IncomingMessage, limit: number): Promise<JsonRead> {
+  if (!isJsonBody(req)) {
+    req.resume()
+    return { ok: false, status: 415, error: 'Send the body as application/json' }
+  }
+  const read = await readBody(req, limit)
+  if (!read.ok) return { ok: false, status: 413, error: `The body is larger than ${limit} bytes` }
+  let text: string
+  try {
+    text = utf8.decode(read.body)
+  } catch {
+    return { ok: false, status: 422, error: 'The body is not well-formed UTF-8' }
+  }
+  try {
+    return { ok: true, body: JSON.parse(text) as unknown }
+  } catch {
+    return { ok: false, status: 400, error: 'The body is not JSON' }
+  }
+}
+
 /** The request's path and query, or undefined when its target is not an absolute path. */
 export function requestUrl(req: IncomingMessage): URL | undefined {
   const target = req.url ?? '/'

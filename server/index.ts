@@ -5,12 +5,15 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { accessFor, isLoopback } from './access'
+import { buildAddressBook, type Place } from './addressBook'
 import { handle } from './app'
 import { buildContent } from './content/build'
 import { FaultList } from './faults'
+import { PushHub } from './push'
 import type { Service } from './service'
 import { defaults, optionsFromEnv, SettingsError, type ServerOptions } from './settings'
 import { BodyDropped } from './http'
+import { BuiltApp } from './static'
 import { Storage } from './storage'
 import { defaultAppLinks } from './appLinks'
 import { RateLimit, removeUnclaimedUploads } from './uploadLimits'
@@ -30,15 +33,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dataDir = options.dataDir ?? defaults.dataDir
   mkdirSync(dataDir, { recursive: true })
   const storage = new Storage(dataDir)
+  const content = buildContent({ now: options.now ?? new Date(), large: options.large })
+  let addressBook: Place[] | undefined
   const service: Service = {
-    content: buildContent({ now: options.now ?? new Date(), large: options.large }),
+    content,
     storage,
     faults: new FaultList(options.faults),
-    distDir: options.distDir ?? defaults.distDir,
+    app: new BuiltApp(options.distDir ?? defaults.distDir),
     uploadLimitBytes: options.uploadLimitBytes ?? defaults.uploadLimitBytes,
     appLinks: options.appLinks ?? defaultAppLinks,
     uploadQuotaBytes: options.uploadQuotaBytes ?? defaults.uploadQuotaBytes,
     uploadRate: new RateLimit(options.uploadsPerMinute ?? defaults.uploadsPerMinute),
+    push: new PushHub(),
+    addressBook: () => (addressBook ??= buildAddressBook(content)),
     // Closed until the bind is known; no request arrives before that.
     access: accessFor({ ...options, demoTools: false }, '127.0.0.1'),
   }

@@ -108,7 +108,11 @@ describe('push stand-in service', () => {
   })
 
   it('refuses a body that is not JSON and a stream for an ill-formed device id', async () => {
-    expect((await server.get('/demo/push', { method: 'POST', body: '{"message":' })).status).toBe(400)
+    const post = (type: string, body: string) => server.get('/demo/push', { method: 'POST', headers: { 'content-type': type }, body })
+    expect((await post('application/json', '{"message":')).status).toBe(400)
+    // The same rule as every other JSON endpoint: the body must say it is JSON.
+    expect((await post('text/plain', '{"message":"x"}')).status).toBe(415)
+    expect((await post('application/x-www-form-urlencoded', 'message=x')).status).toBe(415)
     expect((await server.get('/demo/push/stream?device=a%20b')).status).toBe(400)
   })
 })

@@ -3,8 +3,8 @@
 // Nothing is kept: a message reaches the apps listening at that moment and is forgotten.
 import { randomUUID } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
-import { readBody, sendError, sendJson } from './http'
-import type { Router } from './router'
+import { readJson, sendError, sendJson } from './http'
+import { Router } from './router'
 import type { Service } from './service'
 
 const HEARTBEAT_MS = 25_000
@@ -21,7 +21,8 @@ interface Listener {
   res: ServerResponse
 }
 
-class PushHub {
+/** The apps listening at this moment; one per running service. */
+export class PushHub {
   private readonly listeners = new Set<Listener>()
 
   add(listener: Listener): () => void {
@@ -40,17 +41,6 @@ class PushHub {
     }
     return reached
   }
-}
-
-// One hub per running service, made on first use.
-const hubs = new WeakMap<Service, PushHub>()
-function hubOf(service: Service): PushHub {
-  let hub = hubs.get(service)
-  if (!hub) {
-    hub = new PushHub()
-    hubs.set(service, hub)
-  }
-  return hub
 }
 
 export type SendRequest = { ok: true; delivery: PushDelivery; to: string | undefined } | { ok: false; error: string }
@@ -83,40 +73,32 @@ export function readSendRequest(body: unknown): SendRequest {
   return { ok: true, delivery, to }
 }
 
-export function addPushRoutes(router: Router<Service>): void {
-  router
-    .on('GET', '/demo/push/stream', ({ res, url, service }) => {
-      const device = url.searchParams.get('device') ?? undefined
-      if (device !== undefined && !devicePattern.test(device)) return sendError(res, 400, 'The device id is not valid')
-      res.writeHead(200, {
-        'Content-Type': 'text/event-stream; charset=utf-8',
-        'Cache-Control': 'no-store',
-        Connection: 'keep-alive',
-        // Proxies must pass each message on at once.
-        'X-Accel-Buffering': 'no',
-      })
-      res.write(`retry: ${RECONNECT_MS}\n\n`)
-      const remove = hubOf(service).add({ device, res })
-      // A comment now and then keeps idle connections from being closed along the way.
-      const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS)
-      res.on('close', () => {
-        clearInterval(heartbeat)
-        remove()
-      })
+export const pushRoutes = new Router<Service>()
+  .on('GET', '/demo/push/stream', ({ res, url, service }) => {
+    const device = url.searchParams.get('device') ?? undefined
+    if (device !== undefined && !devicePattern.test(device)) return sendError(res, 400, 'The device id is not valid')
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      // Proxies must pass each message on at once.
+      'X-Accel-Buffering': 'no',
     })
-    .on('POST', '/demo/push', async ({ req, res, service }) => {
-      const read = await readBody(req, 16 * 1024)
-      if (!read.ok) return sendError(res, 413, 'Too large')
-      let body: unknown
-      try {
-        body = JSON.parse(read.body.toString('utf8'))
-      } catch {
-        return sendError(res, 400, 'Send the message as JSON')
-      }
-      const parsed = readSendRequest(body)
-      if (!parsed.ok) return sendError(res, 400, parsed.error)
-      const delivered = hubOf(service).send(parsed.delivery, parsed.to)
-      if (parsed.to !== undefined && delivered === 0) return sendError(res, 404, 'No app is listening with that device id')
-      sendJson(res, 200, { delivered, message: parsed.delivery.message })
+    res.write(`retry: ${RECONNECT_MS}\n\n`)
+    const remove = service.push.add({ device, res })
+    // A comment now and then keeps idle connections from being closed along the way.
+    const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS)
+    res.on('close', () => {
+      clearInterval(heartbeat)
+      remove()
     })
-}
+  })
+  .on('POST', '/demo/push', async ({ req, res, service }) => {
+    const read = await readJson(req, 16 * 1024)
+    if (!read.ok) return sendError(res, read.status, read.error)
+    const parsed = readSendRequest(read.body)
+    if (!parsed.ok) return sendError(res, 400, parsed.error)
+    const delivered = service.push.send(parsed.delivery, parsed.to)
+    if (parsed.to !== undefined && delivered === 0) return sendError(res, 404, 'No app is listening with that device id')
+    sendJson(res, 200, { delivered, message: parsed.delivery.message })
+  })

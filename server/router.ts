@@ -28,6 +28,12 @@ export class Router<S> {
     return this
   }
 
+  /** Adds another table's routes after this one's. */
+  include(other: Router<S>): this {
+    this.routes.push(...other.routes)
+    return this
+  }
+
   /** HEAD is answered by the GET route; Node leaves the body out. */
   match(method: string, segments: string[]): Match<S> {
     const allow = new Set<string>()

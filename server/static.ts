@@ -40,7 +40,8 @@ export function contentTypeOf(file: string): string {
  * Answers a GET or HEAD from the dist folder; false when nothing there fits, so the caller answers 404.
  * Files under /assets/ carry a content hash in their names and may be cached for good; the rest is revalidated.
  */
-export async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: string, segments: string[]): Promise<boolean> {
+export async function serveApp(req: IncomingMessage, res: ServerResponse, app: BuiltApp, segments: string[]): Promise<boolean> {
+  const { distDir } = app
   // A decoded segment may hold "/" (a category name in a route); such a path names no file, only a route.
   const fileSafe = !segments.some((segment) => segment === '..' || segment.includes('/') || segment.includes('\\') || segment.includes('\0'))
   if (fileSafe) {
@@ -52,7 +53,7 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
       // A service worker runs under the policy sent with its own script: the locked one would stop it from
       // fetching the files it keeps for offline use, so it gets the page's.
       const appScoped = path.basename(file) === 'index.html' || (segments.length === 1 && /^(sw|workbox-[A-Za-z0-9_-]+)\.js$/.test(segments[0]))
-      if (appScoped) res.setHeader('Content-Security-Policy', await appPolicy(path.join(distDir, 'index.html')))
+      if (appScoped) res.setHeader('Content-Security-Policy', await app.policy())
       await sendFile(res, file, cache)
       return true
     }
@@ -64,7 +65,7 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
   if (!looksLikeFile && acceptsHtml(req)) {
     const index = path.join(distDir, 'index.html')
     if (await isFile(index)) {
-      res.setHeader('Content-Security-Policy', await appPolicy(index))
+      res.setHeader('Content-Security-Policy', await app.policy())
       await sendFile(res, index, 'no-cache')
       return true
     }
@@ -157,27 +158,32 @@ async function fileStats(file: string): Promise<Stats | undefined> {
   }
 }
 
-const policies = new Map<string, { mtimeMs: number; policy: string }>()
+/** The built app on disk, and the policy its page was built with (read again whenever the page changes). */
+export class BuiltApp {
+  private known: { mtimeMs: number; policy: string } | undefined
 
-/**
- * The policy the build wrote into the page, sent again as a header with what only a header can say: that no
- * other site may frame the app. A page built without one gets the locked policy.
- */
-async function appPolicy(index: string): Promise<string> {
-  const { mtimeMs } = await stat(index)
-  const known = policies.get(index)
-  if (known?.mtimeMs === mtimeMs) return known.policy
-  const html = await readFile(index, 'utf8')
-  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
-  const policy =
-    meta === null
-      ? lockedPolicy
-      : `${meta[1]
-          .replace(/&#39;/g, "'")
-          .replace(/&quot;/g, '"')
-          .replace(/;\s*$/, '')}; frame-ancestors 'none'`
-  policies.set(index, { mtimeMs, policy })
-  return policy
+  constructor(readonly distDir: string) {}
+
+  /**
+   * The policy the build wrote into the page, sent again as a header with what only a header can say: that no
+   * other site may frame the app. A page built without one gets the locked policy.
+   */
+  async policy(): Promise<string> {
+    const index = path.join(this.distDir, 'index.html')
+    const { mtimeMs } = await stat(index)
+    if (this.known?.mtimeMs === mtimeMs) return this.known.policy
+    const html = await readFile(index, 'utf8')
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
+    const policy =
+      meta === null
+        ? lockedPolicy
+        : `${meta[1]
+            .replace(/&#39;/g, "'")
+            .replace(/&quot;/g, '"')
+            .replace(/;\s*$/, '')}; frame-ancestors 'none'`
+    this.known = { mtimeMs, policy }
+    return policy
+  }
 }
 
 async function isFile(file: string): Promise<boolean> {
