@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp } from './support'
+import { expectNoSeriousA11yViolations, openApp } from './support'
 
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)')
 const menuTitle = (page: Page) => visible(page).getByRole('heading', { level: 1, name: 'Menu' })
@@ -58,4 +58,56 @@ test('a tap on a screen whose code is gone (a new version went up) loads the app
   await expect(menuTitle(page)).toBeVisible()
   await expect(page).toHaveURL(/\/tabs\/menu$/)
   expect(refused).toBeGreaterThan(0)
+})
+
+test.describe('the offline bar', () => {
+  const offlineText = 'Sei offline: i contenuti arriveranno quando torna la connessione'
+  const bar = (page: Page) => page.getByRole('status').filter({ has: page.locator('.offline-bar-text') })
+  const liveRegion = (page: Page) => page.getByTestId('offline-bar')
+
+  test('shows above the tab bar while offline, announced politely; back online it goes and only the shown screen asks again, once', async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.startsWith('/api/')) asked.push(url.pathname)
+    })
+    await openApp(page)
+    await expect(homeTitle(page)).toBeVisible()
+    // The events tab has been shown and stays behind, hidden.
+    await page.getByTestId('tab-events').click()
+    await expect(visible(page).getByRole('heading', { level: 1, name: 'Eventi' })).toBeVisible()
+    await page.getByTestId('tab-home').click()
+    await expect(homeTitle(page)).toBeVisible()
+    await expect.poll(() => asked.filter((path) => path === '/api/v1/towns/corvia-lumbra').length).toBe(2)
+
+    // Online, the live region stands empty and takes no room.
+    await expect(liveRegion(page)).toHaveAttribute('role', 'status')
+    await expect(liveRegion(page)).toHaveText('')
+    expect((await liveRegion(page).boundingBox())?.height).toBe(0)
+    const tabBar = page.locator('ion-tab-bar')
+    const tabBarBefore = await tabBar.boundingBox()
+
+    asked.length = 0
+    await context.setOffline(true)
+    await expect(bar(page)).toHaveText(offlineText)
+    const barBox = await bar(page).boundingBox()
+    const tabBarOffline = await tabBar.boundingBox()
+    // Slim, right above the tab bar, which stays where it was.
+    expect(tabBarOffline).toEqual(tabBarBefore)
+    expect(barBox!.height).toBeLessThan(48)
+    expect(Math.abs(barBox!.y + barBox!.height - tabBarOffline!.y)).toBeLessThanOrEqual(1)
+    await expect(visible(page).getByTestId('home-utilities')).toBeVisible()
+    expect(asked).toEqual([])
+
+    await context.setOffline(false)
+    await expect(liveRegion(page)).toHaveText('')
+    await expect.poll(() => asked).toEqual(['/api/v1/towns/corvia-lumbra'])
+    // Once, and the hidden events tab does not ask.
+    await page.waitForTimeout(500)
+    expect(asked).toEqual(['/api/v1/towns/corvia-lumbra'])
+    await expectNoSeriousA11yViolations(page)
+  })
 })

@@ -26,6 +26,8 @@ import { createPreferenceStore, storeKey } from './store/preferences'
 import { pluginBackend } from './store/backend'
 import { describeError, log } from './platform/log'
 import { createLinkOpener, linkOpenerKey } from './app/shell'
+import { connectionKey, createConnection } from './app/connection'
+import { reenterVisiblePage } from './ui/pageEvents'
 import { createCodeRecovery } from './app/codeRecovery'
 import { startServiceWorker } from './app/serviceWorker'
 import { Capacitor } from '@capacitor/core'
@@ -43,6 +45,7 @@ const content = createContentClient({
 
 const platform = createPlatform()
 const store = createPreferenceStore(pluginBackend)
+const connection = createConnection(platform.network, reenterVisiblePage)
 
 // A linked page opens on top of its tab's first page, so that back stays in the app.
 const links = createLinkOpener(async (target, start) => {
@@ -61,6 +64,7 @@ const app = createApp(App)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: changeLocale })
   .provide(linkOpenerKey, links)
   .provide(storeKey, store)
+  .provide(connectionKey, connection)
 
 // A tap on a page whose code is missing loads the app afresh there instead of doing nothing.
 const recover = createCodeRecovery({ load: (path) => window.location.assign(path), memory: sessionStorage, now: Date.now, log })

@@ -16,6 +16,7 @@ import { nativeLauncher, webLauncher, type LauncherService } from './launcher'
 import { nativeCamera, webCamera, type CameraService } from './camera'
 import { nativeCalendar, webCalendar, type CalendarService } from './calendar'
 import { nativeShell, webShell, type ShellService } from './shell'
+import { nativeNetwork, webNetwork, type NetworkService } from './network'
 
 export type { PositionService } from './position'
 export type { Position } from '../lib/position'
@@ -27,6 +28,7 @@ export type { LauncherService, LaunchRequest, System } from './launcher'
 export type { CameraService, PhotoRequest } from './camera'
 export type { CalendarService, CalendarFileContent } from './calendar'
 export type { ShellService } from './shell'
+export type { NetworkService } from './network'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
 export interface Platform {
@@ -43,6 +45,7 @@ export interface Platform {
   camera: CameraService
   calendar: CalendarService
   shell: ShellService
+  network: NetworkService
 }
 
 export const platformKey: InjectionKey<Platform> = Symbol('platform')
@@ -62,6 +65,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     camera: native ? nativeCamera() : webCamera(),
     calendar: native ? nativeCalendar : webCalendar(),
     shell: native ? nativeShell : webShell,
+    network: native ? nativeNetwork : webNetwork(),
   }
 }
 

@@ -12,9 +12,10 @@ export interface FakeMap {
 }
 
 export function fakePlatform(
-  answers: { position?: () => Promise<{ latitude: number; longitude: number }>; mailAvailable?: boolean; browserAvailable?: boolean } = {},
+  answers: { position?: () => Promise<{ latitude: number; longitude: number }>; mailAvailable?: boolean; browserAvailable?: boolean; online?: boolean } = {},
 ) {
   const maps: FakeMap[] = []
+  const networkWatchers: ((online: boolean) => void)[] = []
   const platform = {
     log: vi.fn(),
     language: { preferredTag: vi.fn(async () => 'it-IT') },
@@ -63,8 +64,16 @@ export function fakePlatform(
     launcher: { system: 'web' as const, canLaunch: vi.fn(async () => false), launch: vi.fn(async () => false) },
     camera: { getPhoto: vi.fn(async () => '/9j/AA==') },
     calendar: { add: vi.fn(async () => undefined) },
+    network: {
+      watch: vi.fn((handler: (online: boolean) => void) => {
+        networkWatchers.push(handler)
+        handler(answers.online ?? true)
+      }),
+    },
   } satisfies Platform
-  return { platform, maps }
+  /** The connection goes or comes back, as the system reports it. */
+  const connection = (online: boolean) => networkWatchers.forEach((handler) => handler(online))
+  return { platform, maps, connection }
 }
 
 /** Lets pending promise callbacks and Vue updates run. */

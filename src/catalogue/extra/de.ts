@@ -75,4 +75,5 @@ export const extraDe: ExtraTable = {
     dateYearWheel: 'Jahr',
     addToCalendar: 'Zum Kalender hinzufügen',
   },
+  offline: 'Sie sind offline: Die Inhalte kommen, sobald die Verbindung zurück ist',
 }

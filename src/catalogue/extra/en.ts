@@ -75,4 +75,5 @@ export const extraEn: ExtraTable = {
     dateYearWheel: 'Year',
     addToCalendar: 'Add to calendar',
   },
+  offline: 'You are offline: the content will arrive when the connection is back',
 }

@@ -75,4 +75,5 @@ export const extraFr: ExtraTable = {
     dateYearWheel: 'Année',
     addToCalendar: 'Ajouter au calendrier',
   },
+  offline: 'Vous êtes hors ligne\u00A0: les contenus arriveront au retour de la connexion',
 }

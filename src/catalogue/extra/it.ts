@@ -73,6 +73,7 @@ export const extraIt = {
     dateYearWheel: 'Anno',
     addToCalendar: 'Aggiungi al calendario',
   },
+  offline: 'Sei offline: i contenuti arriveranno quando torna la connessione',
 }
 
 export type ExtraTable = typeof extraIt
