@@ -20,6 +20,7 @@ import { createAppCatalogue, createLocaleSwitch } from './catalogue/appTables'
 import { localeKey } from './ui/locale'
 import { restoreLocale } from './ui/localeStart'
 import { kitSheets, sheetsKey } from './ui/sheetService'
+import { alertsKey, kitAlerts } from './ui/alerts'
 import { createContentClient, contentKey } from './content'
 import { createPlatform, platformKey } from './platform'
 import { createPreferenceStore, storeKey } from './store/preferences'
@@ -61,6 +62,7 @@ const app = createApp(App)
   .provide(contentKey, content)
   .provide(platformKey, platform)
   .provide(sheetsKey, kitSheets)
+  .provide(alertsKey, kitAlerts)
   .provide(localeKey, { current: () => catalogue.global.locale.value, change: changeLocale })
   .provide(linkOpenerKey, links)
   .provide(storeKey, store)

@@ -1,10 +1,12 @@
-// The received-message alert. Loaded when the first message arrives, so the alert's code stays out of the entry.
-import { alertController } from '@ionic/core/components'
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js'
+// The received-message alert: what it says, how it is named and how it is closed.
+import type { MessageAlert } from '../ui/alerts'
 
-/** `name` is the alert's accessible name: the alert shows no title of its own. */
-export async function presentPushAlert(text: string, texts: { name: string; close: string }): Promise<void> {
-  defineCustomElement()
-  const alert = await alertController.create({ message: text, buttons: [texts.close], cssClass: 'push-alert', htmlAttributes: { 'aria-label': texts.name } })
-  await alert.present()
+export interface PushAlertTexts {
+  /** The alert's accessible name: the alert shows no title of its own. */
+  name: string
+  close: string
+}
+
+export function pushAlert(text: string, texts: PushAlertTexts): MessageAlert<'close'> {
+  return { message: text, label: texts.name, look: 'push-alert', buttons: [{ role: 'close', text: texts.close }] }
 }

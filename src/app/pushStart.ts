@@ -1,5 +1,5 @@
 // The root's push set-up with the app's real services. Loaded once the root is shown, so the push
-// adapters stay out of the entry chunk; the alert's own code is loaded only when a message arrives.
+// adapters stay out of the entry chunk; the alert's code is loaded only when a message arrives.
 import type { Router } from 'vue-router'
 import { Capacitor } from '@capacitor/core'
 import { config } from '../config'
@@ -8,16 +8,19 @@ import { createPush } from '../platform/push'
 import { handlerNotifications } from './push'
 import { createPushOpener } from './pushNavigation'
 import { targetOf } from '../ui/routes'
+import type { AlertService } from '../ui/alerts'
+import { pushAlert, type PushAlertTexts } from './pushAlert'
 import Splash from './Splash.vue'
 
 export interface PushStartDeps {
   router: Router
   log: Log
+  alerts: AlertService
   /** The alert's accessible name and button text, in the current language. */
-  alertTexts(): { name: string; close: string }
+  alertTexts(): PushAlertTexts
 }
 
-export function startPush({ router, log, alertTexts }: PushStartDeps): void {
+export function startPush({ router, log, alerts, alertTexts }: PushStartDeps): void {
   const native = Capacitor.isNativePlatform()
   const open = createPushOpener(
     {
@@ -32,9 +35,7 @@ export function startPush({ router, log, alertTexts }: PushStartDeps): void {
     appId: config.pushAppId,
     log,
     showAlert: (text) => {
-      import('./pushAlert')
-        .then(({ presentPushAlert }) => presentPushAlert(text, alertTexts()))
-        .catch((error: unknown) => log(`Push alert could not be shown: ${describeError(error)}`))
+      alerts.message(pushAlert(text, alertTexts())).catch((error: unknown) => log(`Push alert could not be shown: ${describeError(error)}`))
     },
     open: (destination) => {
       const target = targetOf(destination)

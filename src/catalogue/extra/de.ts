@@ -32,6 +32,7 @@ export const extraDe: ExtraTable = {
     selected: 'Gewählter Ort',
   },
   close: 'Schließen',
+  ok: 'OK',
   map: {
     position: 'Meinen Standort anzeigen',
     label: 'Karte',
@@ -64,6 +65,7 @@ export const extraDe: ExtraTable = {
   moreRows: '{ n } weitere anzeigen',
   openCard: '{ name } öffnen',
   pushReceived: 'Benachrichtigung erhalten',
+  pushClose: 'Schließen',
   events: {
     distanceMin: 'Mindestentfernung',
     distanceMax: 'Höchstentfernung',

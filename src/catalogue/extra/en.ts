@@ -32,6 +32,7 @@ export const extraEn: ExtraTable = {
     selected: 'Chosen place',
   },
   close: 'Close',
+  ok: 'OK',
   map: {
     position: 'Show my position',
     label: 'Map',
@@ -64,6 +65,7 @@ export const extraEn: ExtraTable = {
   moreRows: 'Show { n } more',
   openCard: 'Open { name }',
   pushReceived: 'Notification received',
+  pushClose: 'Close',
   events: {
     distanceMin: 'Minimum distance',
     distanceMax: 'Maximum distance',

@@ -32,6 +32,7 @@ export const extraFr: ExtraTable = {
     selected: 'Lieu choisi',
   },
   close: 'Fermer',
+  ok: 'OK',
   map: {
     position: 'Afficher ma position',
     label: 'Carte',
@@ -64,6 +65,7 @@ export const extraFr: ExtraTable = {
   moreRows: 'Afficher { n } de plus',
   openCard: 'Ouvrir { name }',
   pushReceived: 'Notification reçue',
+  pushClose: 'Fermer',
   events: {
     distanceMin: 'Distance minimale',
     distanceMax: 'Distance maximale',

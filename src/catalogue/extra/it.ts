@@ -30,6 +30,7 @@ export const extraIt = {
     selected: 'Luogo scelto',
   },
   close: 'Chiudi',
+  ok: 'OK',
   map: {
     position: 'Mostra la mia posizione',
     label: 'Mappa',
@@ -62,6 +63,7 @@ export const extraIt = {
   moreRows: 'Mostra altri { n }',
   openCard: 'Apri { name }',
   pushReceived: 'Notifica ricevuta',
+  pushClose: 'Chiudi',
   events: {
     distanceMin: 'Distanza minima',
     distanceMax: 'Distanza massima',

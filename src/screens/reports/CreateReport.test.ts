@@ -6,16 +6,18 @@ import { contentKey } from '../../content'
 import { platformKey } from '../../platform'
 import { fakePlatform, settle } from '../../testing/fakePlatform'
 import { fakeSheets } from '../../testing/fakeSheets'
+import { fakeAlerts } from '../../testing/fakeAlerts'
 import CreateReport from './CreateReport.vue'
 import ReportAddressModal from './ReportAddressModal.vue'
 import type { AddressChoice } from './addressRecord'
 
 afterEach(() => document.body.replaceChildren())
 
-function mountForm() {
+function mountForm(reportTypes: { id: number; name: string }[] = []) {
   const sheets = fakeSheets()
+  const alerts = fakeAlerts()
   const content = {
-    getReportTypes: vi.fn(async () => ({ ok: true as const, value: [] })),
+    getReportTypes: vi.fn(async () => ({ ok: true as const, value: reportTypes })),
     uploadReportPhoto: vi.fn(),
     createReport: vi.fn(),
   }
@@ -28,6 +30,7 @@ function mountForm() {
         [contentKey as symbol]: content,
         navManager: { handleNavigate: vi.fn(), canGoBack: () => false, goBack: vi.fn(), goForward: vi.fn() },
         ...sheets.provide,
+        ...alerts.provide,
       },
       // The kit's page parts draw nothing in this document; the form inside them is what is tested.
       stubs: { PageFrame: { template: '<div><slot /></div>' }, IonIcon: true },
@@ -35,7 +38,7 @@ function mountForm() {
   })
   const row = () => wrapper.get('#report-address')
   const closeWith = (result?: AddressChoice) => (sheets.opened[0].props.close as (r?: AddressChoice) => void)(result)
-  return { wrapper, sheets, row, closeWith }
+  return { wrapper, sheets, alerts, row, closeWith }
 }
 
 const viaPo: AddressChoice = { address: 'Via Po, 3 10091 Corvia', position: { lat: 45.07, lng: 7.52 } }
@@ -66,5 +69,23 @@ describe('the address row and its sheet', () => {
     ;(sheets.opened[1].props.close as () => void)()
     await settle()
     expect(row().text()).toBe(viaPo.address)
+  })
+})
+
+describe('the photo card', () => {
+  it('opens the photo options through the alert service, named after the card', async () => {
+    const { wrapper, alerts } = mountForm()
+    await wrapper.get('[data-testid="upload-image"]').trigger('click')
+    expect(alerts.asked).toHaveLength(1)
+    const [options] = alerts.asked
+    expect(options.kind).toBe('actions')
+    if (options.kind !== 'actions') return
+    expect(options.alert.label).toBe('Scatta una foto oppure caricala dalla tua libreria')
+    expect(options.alert.buttons.map(({ text, role }) => [text, role])).toEqual([
+      ['Scatta foto', undefined],
+      ['Scegli dalla libreria', undefined],
+      ['Rimuovi foto', 'destructive'],
+      ['Annulla', 'cancel'],
+    ])
   })
 })

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import type { CameraService, PhotoRequest } from '../../platform/camera'
 import { describeError, type Log } from '../../platform/log'
+import type { ActionButton } from '../../ui/alerts'
 
 export const jpegPrefix = 'data:image/jpeg;base64,'
 
@@ -14,12 +15,6 @@ export interface UploadImageDeps {
   log: Log
   /** The widget's `pictureTaken` event: the new data URL, or the empty text after a removal. */
   pictureTaken: (url: string) => void
-}
-
-export interface SheetButton {
-  text: string
-  role?: 'destructive' | 'cancel'
-  handler?: () => void
 }
 
 export interface ButtonTexts {
@@ -55,7 +50,7 @@ export function createUploadImage(deps: UploadImageDeps) {
    * The four buttons of the photo options, in their order. The camera is asked from the tap itself:
    * a browser opens its file chooser only within a tap.
    */
-  function optionButtons(texts: ButtonTexts): SheetButton[] {
+  function optionButtons(texts: ButtonTexts): ActionButton[] {
     return [
       { text: texts.takePicture, handler: () => void takePic() },
       { text: texts.choosePicture, handler: () => void choosePic() },
