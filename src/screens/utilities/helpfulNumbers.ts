@@ -1,7 +1,8 @@
 // The helpful-numbers screen's state: the town picker, the remembered town, the expanded entries,
 // and what a tap on a contact line does.
 import { computed, reactive } from 'vue'
-import type { PreferenceStore, TownChoice } from '../../store/preferences'
+import type { PreferenceStore } from '../../store/preferences'
+import { createStoredChoice } from '../../store/storedChoice'
 import type { BrowserService, DiallerService, MailService } from '../../platform'
 import { describeError, type Log } from '../../platform/log'
 import { matchStoredTown, storedTown, type ContactAction, type DirectoryTown, type TownKey, type TownLabel } from './directory'
@@ -26,17 +27,11 @@ export interface HelpfulNumbersState {
 export function createHelpfulNumbers(deps: HelpfulNumbersDeps) {
   const state = reactive<HelpfulNumbersState>({ isTownSelected: false, selectedTown: undefined, selectedCards: new Set() })
   const shownTown = computed(() => deps.directory().find((town) => town.key === state.selectedTown))
+  const storedChoice = createStoredChoice(deps.store, 'town', deps.log)
 
   /** Once, when the page is first shown: a remembered town opens its directory at once. */
   async function start(): Promise<void> {
-    let stored: TownChoice | undefined
-    try {
-      stored = await deps.store.get('town')
-    } catch (error) {
-      deps.log(`Could not read "town": ${describeError(error)}`)
-      return
-    }
-    const town = matchStoredTown(stored, deps.locale(), deps.townLabel)
+    const town = matchStoredTown(await storedChoice.read(), deps.locale(), deps.townLabel)
     if (town === undefined) return
     state.selectedTown = town
     state.isTownSelected = true
@@ -50,24 +45,12 @@ export function createHelpfulNumbers(deps: HelpfulNumbersDeps) {
   async function selectTown(): Promise<void> {
     const town = deps.directory().find((t) => t.key === state.selectedTown)
     if (town === undefined) return
-    try {
-      await deps.store.set('town', storedTown(town))
-    } catch (error) {
-      deps.log(`Could not store "town": ${describeError(error)}`)
-      return
-    }
-    state.isTownSelected = true
+    if (await storedChoice.save(storedTown(town))) state.isTownSelected = true
   }
 
   /** Forgets the stored town; the picked one stays marked, so "Prosegui" leads straight back to it. */
   async function changeSelectedTown(): Promise<void> {
-    try {
-      await deps.store.remove('town')
-    } catch (error) {
-      deps.log(`Could not remove "town": ${describeError(error)}`)
-      return
-    }
-    state.isTownSelected = false
+    if (await storedChoice.forget()) state.isTownSelected = false
   }
 
   function toggleDetails(title: string): void {

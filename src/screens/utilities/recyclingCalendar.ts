@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { parseZoneList, type Zone } from '../../content/zones'
 import type { PreferenceStore } from '../../store/preferences'
-import { describeError, type Log } from '../../platform/log'
+import type { Log } from '../../platform/log'
+import { createStoredChoice } from '../../store/storedChoice'
 
 export interface RecyclingState {
   /** The zones offered; null when no schedule is stored (the picker then shows two placeholders). */
@@ -32,19 +33,13 @@ export function createRecyclingCalendar(deps: RecyclingDeps) {
   // Until both reads are done the picker shows an empty column.
   const state = reactive<RecyclingState>({ zones: [], selectedZone: undefined, isZoneSelected: false })
 
-  async function read<K extends 'zone' | 'recyclingSchedule'>(key: K) {
-    try {
-      return await deps.store.get(key)
-    } catch (error) {
-      deps.log(`Could not read "${key}": ${describeError(error)}`)
-      return undefined
-    }
-  }
+  const storedZone = createStoredChoice(deps.store, 'zone', deps.log)
+  const storedSchedule = createStoredChoice(deps.store, 'recyclingSchedule', deps.log)
 
   /** Once, when the page is first shown: the stored zone, then the schedule; a stored zone shows its calendar. */
   async function start(): Promise<void> {
-    state.selectedZone = await read('zone')
-    const schedule = readSchedule(await read('recyclingSchedule'))
+    state.selectedZone = await storedZone.read()
+    const schedule = readSchedule(await storedSchedule.read())
     // A schedule that cannot be read ends the start here: no tiles, and the picker stays even with a stored zone.
     if (schedule === 'unreadable') {
       deps.log('The stored recycling schedule is not a list of zones')
@@ -62,24 +57,12 @@ export function createRecyclingCalendar(deps: RecyclingDeps) {
   async function confirm(): Promise<void> {
     const zone = state.selectedZone
     if (zone === undefined) return
-    try {
-      await deps.store.set('zone', zone)
-    } catch (error) {
-      deps.log(`Could not store "zone": ${describeError(error)}`)
-      return
-    }
-    state.isZoneSelected = true
+    if (await storedZone.save(zone)) state.isZoneSelected = true
   }
 
   /** Forgets the stored zone only; the picked one stays highlighted for the next Continue. */
   async function changeZone(): Promise<void> {
-    try {
-      await deps.store.remove('zone')
-    } catch (error) {
-      deps.log(`Could not remove "zone": ${describeError(error)}`)
-      return
-    }
-    state.isZoneSelected = false
+    if (await storedZone.forget()) state.isZoneSelected = false
   }
 
   return { state, start, select, confirm, changeZone }
