@@ -8,6 +8,14 @@ describe('build settings', () => {
     expect(config.contentBaseUrl).toBe('')
     expect(Object.keys(config.privacyUrls)).toEqual(['it', 'en', 'de', 'fr'])
     expect(new Set(Object.values(config.privacyUrls)).size).toBe(4)
+    expect(config).toMatchObject({ contentIdempotency: true, reportTimeoutMs: 30_000 })
+  })
+
+  it('reads the report send settings', () => {
+    expect(parseConfig({ VITE_CONTENT_IDEMPOTENCY: 'off', VITE_REPORT_TIMEOUT_SECONDS: '45' })).toMatchObject({
+      contentIdempotency: false,
+      reportTimeoutMs: 45_000,
+    })
   })
 
   it.each([
@@ -24,6 +32,10 @@ describe('build settings', () => {
     ['VITE_SUPPORT_EMAIL', 'support.example.com'],
     ['VITE_PRIVACY_URL_DE', 'javascript:alert(1)'],
     ['VITE_COMPANY_NAME', '  '],
+    ['VITE_CONTENT_IDEMPOTENCY', 'yes'],
+    ['VITE_REPORT_TIMEOUT_SECONDS', '0'],
+    ['VITE_REPORT_TIMEOUT_SECONDS', '2.5'],
+    ['VITE_REPORT_TIMEOUT_SECONDS', '601'],
   ])('rejects %s=%s and names the setting', (name, value) => {
     expect(() => parseConfig({ [name]: value })).toThrow(name)
   })

@@ -12,6 +12,13 @@ export interface AppConfig {
   mapsApiKey: string
   /** Tile address template for the local map stand-in; empty draws a plain background. */
   mapTilesUrl: string
+  /**
+   * Whether the content service takes the Idempotency-Key header on report sends. Off for a service whose
+   * CORS preflight does not allow it: the browser would refuse to send the report at all.
+   */
+  contentIdempotency: boolean
+  /** How long each request of a report send may take before the send fails with its alert. */
+  reportTimeoutMs: number
   shareLink: string
   supportEmail: string
   makersWebsite: string
@@ -65,6 +72,8 @@ const mapsKey: Check = (v) => v === '' || /^[A-Za-z0-9_-]{39}$/.test(v)
 const email: Check = (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v)
 const tiles: Check = (v) => v === '' || (httpUrl(v.replace(/\{[xyzs]\}/g, '0')) && ['{z}', '{x}', '{y}'].every((p) => v.includes(p)))
 const text: Check = (v) => v.trim().length > 0
+const onOff: Check = (v) => v === 'on' || v === 'off'
+const seconds: Check = (v) => /^[1-9][0-9]{0,2}$/.test(v) && Number(v) <= 600
 
 interface Setting {
   env: string
@@ -83,6 +92,8 @@ const settings = {
   pushAppId: { env: 'VITE_PUSH_APP_ID', fallback: '3f6c2a9e-8b41-4d7a-9c15-62e0b8a4d7f3', check: uuid, rule: 'a lower-case UUID (8-4-4-4-12 hex digits)' },
   mapsApiKey: { env: 'VITE_MAPS_API_KEY', fallback: '', check: mapsKey, rule: 'empty, or 39 letters, digits, "-" or "_"' },
   mapTilesUrl: { env: 'VITE_MAP_TILES_URL', fallback: '', check: tiles, rule: 'empty, or an http(s) template with {z}, {x} and {y}' },
+  contentIdempotency: { env: 'VITE_CONTENT_IDEMPOTENCY', fallback: 'on', check: onOff, rule: '"on" or "off"' },
+  reportTimeout: { env: 'VITE_REPORT_TIMEOUT_SECONDS', fallback: '30', check: seconds, rule: 'a whole number of seconds from 1 to 600' },
   shareLink: { env: 'VITE_SHARE_LINK', fallback: 'https://velora.example.com/corvia-lumbra', check: httpUrl, rule: 'an http(s) address' },
   supportEmail: { env: 'VITE_SUPPORT_EMAIL', fallback: 'supporto@velora.example.com', check: email, rule: 'an e-mail address' },
   makersWebsite: { env: 'VITE_MAKERS_WEBSITE', fallback: 'https://velora.example.com', check: httpUrl, rule: 'an http(s) address' },
@@ -139,6 +150,8 @@ export function parseConfig(env: Record<string, string | boolean | undefined>): 
     pushAppId: values.pushAppId,
     mapsApiKey: values.mapsApiKey,
     mapTilesUrl: values.mapTilesUrl,
+    contentIdempotency: values.contentIdempotency === 'on',
+    reportTimeoutMs: Number(values.reportTimeout) * 1000,
     shareLink: values.shareLink,
     supportEmail: values.supportEmail,
     makersWebsite: values.makersWebsite,

@@ -42,6 +42,7 @@ const changeLocale = createLocaleSwitch(catalogue, log)
 const content = createContentClient({
   baseUrl: `${config.contentBaseUrl}/api/v1`,
   locale: () => catalogue.global.locale.value,
+  idempotencyKeys: config.contentIdempotency,
 })
 
 const platform = createPlatform()

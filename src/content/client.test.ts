@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createContentClient, type ContentClient } from './client'
 
 const baseUrl = 'https://content.example/api/v1'
@@ -128,7 +128,7 @@ describe('posts', () => {
     expect(calls[0].url).toBe(`${baseUrl}/media/upload_api/Report`)
     expect(calls[0].init.method).toBe('POST')
     // The runtime must add the multipart content type with its boundary.
-    expect(calls[0].init.headers).toBeUndefined()
+    expect(new Headers(calls[0].init.headers).has('content-type')).toBe(false)
     const form = calls[0].init.body
     expect(form).toBeInstanceOf(FormData)
     const parts = [...(form as FormData).entries()]
@@ -143,6 +143,67 @@ describe('posts', () => {
     const { client } = setup('it', () => json({ path: '/media/x.jpg' }))
     const result = await client.uploadReportPhoto(new Blob(['x'], { type: 'image/jpeg' }))
     expect(result).toMatchObject({ ok: false, failure: { kind: 'body' } })
+  })
+})
+
+describe('report sends', () => {
+  const photo = () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' })
+  const key = '0b7e4c1a-5d2f-4e8b-9a61-3c0d2e7f9b14'
+
+  it.each<[string, boolean | undefined, string | null]>([
+    ['by default', undefined, key],
+    ['for a service that takes it', true, key],
+    ['for a service that does not', false, null],
+  ])('the idempotency key goes on the upload and the create %s', async (_, idempotencyKeys, sent) => {
+    const calls: Call[] = []
+    const fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => (calls.push({ url: String(input), init }), json({ id: 5 }))
+    const client = createContentClient({ baseUrl, locale: () => 'it', fetch, idempotencyKeys })
+    await client.uploadReportPhoto(photo(), { idempotencyKey: key })
+    await client.createReport({ alert_user: false, town_id: 1 }, { idempotencyKey: key })
+    await client.visitCard('bar')
+    expect(calls.map((c) => new Headers(c.init.headers).get('idempotency-key'))).toEqual([sent, sent, null])
+    expect(new Headers(calls[1].init.headers).get('content-type')).toBe('application/json')
+  })
+
+  describe('with a time-out', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    /** A fetch that never answers, or answers headers whose body never comes; it notes each request's signal. */
+    function stalled(stage: 'headers' | 'body') {
+      const signals: (AbortSignal | undefined)[] = []
+      const fetch = (_: RequestInfo | URL, init: RequestInit = {}) => {
+        signals.push(init.signal ?? undefined)
+        if (stage === 'headers') return new Promise<Response>(() => undefined)
+        const body = new ReadableStream({ start: () => undefined })
+        return Promise.resolve(new Response(body, { status: 201 }))
+      }
+      return { client: createContentClient({ baseUrl, locale: () => 'it', fetch }), signals }
+    }
+
+    it.each<[string, 'headers' | 'body', (c: ContentClient) => Promise<unknown>]>([
+      ['a create that never answers', 'headers', (c) => c.createReport({ alert_user: false, town_id: 1 }, { timeoutMs: 30_000 })],
+      ['an upload that never answers', 'headers', (c) => c.uploadReportPhoto(photo(), { timeoutMs: 30_000 })],
+      ['an upload whose answer stops half-way', 'body', (c) => c.uploadReportPhoto(photo(), { timeoutMs: 30_000 })],
+    ])('%s fails as a time-out at the set time, and the request is aborted', async (_, stage, request) => {
+      const { client, signals } = stalled(stage)
+      let result: unknown
+      void request(client).then((r) => (result = r))
+      await vi.advanceTimersByTimeAsync(29_999)
+      expect(result).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(result).toEqual({ ok: false, failure: { kind: 'timeout', ms: 30_000 } })
+      expect(signals[0]?.aborted).toBe(true)
+    })
+
+    it('an answer in time leaves no timer behind; the content screens’ requests get no time-out', async () => {
+      const { client, calls } = setup('it', () => json({ id: 3 }))
+      expect(await client.uploadReportPhoto(photo(), { timeoutMs: 30_000 })).toEqual({ ok: true, value: { id: 3 } })
+      expect(vi.getTimerCount()).toBe(0)
+      await client.getEventTypes()
+      await client.visitCard('bar')
+      expect(calls.slice(1).map((c) => c.init.signal)).toEqual([undefined, undefined])
+    })
   })
 })
 

@@ -15,6 +15,8 @@ export type Failure =
   | { kind: 'status'; status: number }
   /** An answer that is not JSON or not of the expected shape. */
   | { kind: 'body'; error: unknown }
+  /** No whole answer within the time the caller allowed; the request may still have reached the service. */
+  | { kind: 'timeout'; ms: number }
 
 export type Result<T> = { ok: true; value: T } | { ok: false; failure: Failure }
 
@@ -24,6 +26,22 @@ export interface ContentClientOptions {
   /** The current locale, read as each request is made. */
   locale: () => string
   fetch?: typeof globalThis.fetch
+  /**
+   * Whether the service takes the Idempotency-Key header. Without it the key is left out: a cross-origin
+   * service whose preflight does not allow the header would make the browser refuse the request.
+   */
+  idempotencyKeys?: boolean
+}
+
+/** What a report send adds to its two requests. */
+export interface SendOptions {
+  /**
+   * Names one send sequence: the service answers a repeated request with this key with its first answer
+   * and stores nothing new, so a retry after a lost answer does not make a second report.
+   */
+  idempotencyKey?: string
+  /** The request, its answer's body included, fails as a time-out after this many milliseconds. */
+  timeoutMs?: number
 }
 
 type Reader<T> = (body: unknown) => T | undefined
@@ -36,10 +54,28 @@ export function createContentClient(options: ContentClientOptions) {
   // Looked up per call, so a fetch replaced after start-up is still used; browsers reject fetch called as another object's method.
   const fetchFn = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
 
-  async function send<T>(path: string | undefined, init: RequestInit, read: Reader<T> | typeof ignoreBody): Promise<Result<T>> {
+  async function send<T>(path: string | undefined, init: RequestInit, read: Reader<T> | typeof ignoreBody, timeoutMs?: number): Promise<Result<T>> {
     if (path === undefined) {
       return { ok: false, failure: { kind: 'unreachable', error: new Error('An empty slug, "." or ".." cannot be sent as a path segment') } }
     }
+    if (timeoutMs === undefined) return exchange(path, init, read)
+    const controller = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    // The race settles the time-out even with a fetch that ignores the signal; the abort frees the connection.
+    const timedOut = new Promise<Result<T>>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort(new DOMException(`No answer within ${timeoutMs} ms`, 'TimeoutError'))
+        resolve({ ok: false, failure: { kind: 'timeout', ms: timeoutMs } })
+      }, timeoutMs)
+    })
+    try {
+      return await Promise.race([exchange(path, { ...init, signal: controller.signal }, read), timedOut])
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  async function exchange<T>(path: string, init: RequestInit, read: Reader<T> | typeof ignoreBody): Promise<Result<T>> {
     let response: Response
     try {
       response = await fetchFn(baseUrl + path, { ...init, credentials: 'omit', cache: 'no-store' })
@@ -80,8 +116,15 @@ export function createContentClient(options: ContentClientOptions) {
     return send(address, { method: 'GET' }, read)
   }
 
-  function post<T>(path: string | undefined, body: BodyInit | undefined, headers: HeadersInit | undefined, read: Reader<T> | typeof ignoreBody) {
-    return send(path, { method: 'POST', body, headers }, read)
+  function post<T>(
+    path: string | undefined,
+    body: BodyInit | undefined,
+    headers: Record<string, string>,
+    read: Reader<T> | typeof ignoreBody,
+    { idempotencyKey, timeoutMs }: SendOptions = {},
+  ) {
+    const withKey = idempotencyKey !== undefined && options.idempotencyKeys !== false ? { ...headers, 'Idempotency-Key': idempotencyKey } : headers
+    return send(path, { method: 'POST', body, headers: withKey }, read, timeoutMs)
   }
 
   const listOf =
@@ -112,7 +155,7 @@ export function createContentClient(options: ContentClientOptions) {
     },
 
     visitCard(cardSlug: string): Promise<Result<undefined>> {
-      return post<undefined>(slugPath('/cards/', cardSlug, '/visit'), undefined, undefined, ignoreBody)
+      return post<undefined>(slugPath('/cards/', cardSlug, '/visit'), undefined, {}, ignoreBody)
     },
 
     getEventTypes(): Promise<Result<EventType[]>> {
@@ -136,17 +179,18 @@ export function createContentClient(options: ContentClientOptions) {
     },
 
     /** Multipart form with the one part "files"; the answer's `id` becomes the report's `attachment_id`. */
-    uploadReportPhoto(file: Blob, filename = 'blob'): Promise<Result<{ id: Id }>> {
+    uploadReportPhoto(file: Blob, send: SendOptions = {}): Promise<Result<{ id: Id }>> {
       const form = new FormData()
-      form.append('files', file, filename)
-      return post('/media/upload_api/Report', form, undefined, (body) => {
+      form.append('files', file, 'blob')
+      const readId = (body: unknown) => {
         const id = readUploadAnswer(body)?.id
         return id === undefined ? undefined : { id }
-      })
+      }
+      return post('/media/upload_api/Report', form, {}, readId, send)
     },
 
-    createReport(report: ReportRecord): Promise<Result<undefined>> {
-      return post<undefined>('/reports/create', JSON.stringify(report), { 'Content-Type': 'application/json' }, ignoreBody)
+    createReport(report: ReportRecord, send: SendOptions = {}): Promise<Result<undefined>> {
+      return post<undefined>('/reports/create', JSON.stringify(report), { 'Content-Type': 'application/json' }, ignoreBody, send)
     },
   }
 }

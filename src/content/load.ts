@@ -6,6 +6,8 @@ export function describeFailure(failure: Failure): string {
   switch (failure.kind) {
     case 'status':
       return `status ${failure.status}`
+    case 'timeout':
+      return `no answer within ${failure.ms} ms`
     case 'unreachable':
     case 'body': {
       const { error } = failure

@@ -6,6 +6,7 @@ import { platformKey } from '../../platform'
 import type { MapsService, Place } from '../../platform/maps'
 import { fakePlatform, settle } from '../../testing/fakePlatform'
 import ReportAddressModal from './ReportAddressModal.vue'
+import type { AddressChoice } from './addressRecord'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -64,6 +65,32 @@ describe('the address sheet closes with its result', () => {
     expect(map.markers.filter((m) => m.symbol === undefined).map((m) => m.position)).toEqual([{ lat: 45.07, lng: 7.52 }])
     await choose()
     expect(close).toHaveBeenCalledExactlyOnceWith({ address: 'Via Roma,  10091 Corvia', position: { lat: 45.07, lng: 7.52 } })
+  })
+
+  it.each<[string, Place['address_components'] | null, AddressChoice | undefined]>([
+    ['no address components', undefined, undefined],
+    ['null for them', null, undefined],
+    ['an empty list of them', [], undefined],
+    [
+      'a list with one part',
+      [{ long_name: 'Corvia', short_name: 'Corvia', types: ['locality'] }],
+      { address: ',   Corvia', position: { lat: 45.07, lng: 7.52 } },
+    ],
+  ])('a suggestion with %s: chosen only when it has a part', async (_, parts, result) => {
+    const { close, choose, choosePlace, maps } = mountSheet(() => Promise.reject(new Error('No position')))
+    await settle()
+    const place: Place = { geometry: viaRoma.geometry, formatted_address: 'Corvia' }
+    if (parts !== undefined) place.address_components = parts as Place['address_components']
+    choosePlace(place)
+    await settle()
+    await choose()
+    if (result === undefined) {
+      expect(close).not.toHaveBeenCalled()
+      expect(maps[0].markers).toHaveLength(0)
+      expect(maps[0].view.panTo).not.toHaveBeenCalled()
+    } else {
+      expect(close).toHaveBeenCalledExactlyOnceWith(result)
+    }
   })
 
   it('the position button makes the phone position and its address the result, without moving the map', async () => {

@@ -61,6 +61,8 @@ describe('a chosen place', () => {
   it.each([
     ['without geometry', { address_components: fullPlace.address_components }],
     ['without address components', { geometry: fullPlace.geometry, formatted_address: 'Somewhere' }],
+    ['with null for address components', { geometry: fullPlace.geometry, address_components: null as unknown as [] }],
+    ['with an empty list of address components', { geometry: fullPlace.geometry, address_components: [] }],
   ])('%s is no choice', (_, place) => {
     expect(placeChanged(place, 'map')).toBeUndefined()
   })

@@ -61,10 +61,13 @@ export interface PlaceChanged {
   id: string
 }
 
-/** The search's announcement of a chosen place; none for a place without a position or without address parts. */
+/**
+ * The search's announcement of a chosen place; none for a place without a position or without address
+ * parts. An empty list of parts counts as none: it would give the address ",   ".
+ */
 export function placeChanged(place: Place, id: string): PlaceChanged | undefined {
   if (!place.geometry) return undefined
-  if (!place.address_components) return undefined
+  if (!Array.isArray(place.address_components) || place.address_components.length === 0) return undefined
   return { record: addressRecord(place), place, id }
 }
 

@@ -11,20 +11,23 @@ interface Sent {
   method: string
   path: string
   body: unknown
+  /** The Idempotency-Key header, when sent. */
+  key?: string
 }
 
 /**
  * A form over a content client whose fetch records every request. Replies are taken per path,
  * in order; without one an upload answers with the next id and everything else with 200.
  */
-function setup(options: { locale?: string; replies?: Record<string, Reply[]>; alertRoles?: (string | undefined)[] } = {}) {
+function setup(options: { locale?: string; replies?: Record<string, Reply[]>; alertRoles?: (string | undefined)[]; timeoutMs?: number } = {}) {
   const sent: Sent[] = []
   let nextUploadId = 40
   const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const path = String(input).slice('/api/v1'.length)
     const method = init?.method ?? 'GET'
     const body = init?.body instanceof FormData ? init.body : typeof init?.body === 'string' ? JSON.parse(init.body) : undefined
-    sent.push({ method, path, body })
+    const key = new Headers(init?.headers).get('idempotency-key')
+    sent.push({ method, path, body, ...(key === null ? {} : { key }) })
     const reply = options.replies?.[path.split('?')[0]]?.shift()
     if (typeof reply === 'function') return reply()
     if (reply === 'unreachable') throw new TypeError('Failed to fetch')
@@ -37,7 +40,7 @@ function setup(options: { locale?: string; replies?: Record<string, Reply[]>; al
   const showErrorAlert = vi.fn(async () => roles.shift())
   const showSuccess = vi.fn()
   const log = vi.fn()
-  const report = createReportForm({ content, showErrorAlert, showSuccess, log })
+  const report = createReportForm({ content, showErrorAlert, showSuccess, log, timeoutMs: options.timeoutMs })
   const creates = () => sent.filter((r) => r.path === '/reports/create').map((r) => r.body)
   const uploads = () => sent.filter((r) => r.path === '/media/upload_api/Report').map((r) => r.body as FormData)
   return { report, sent, creates, uploads, showErrorAlert, showSuccess, log }
@@ -87,7 +90,7 @@ describe('the report sent', () => {
   it('an untouched form sends only alert_user false and town_id 1, and no upload', async () => {
     const { report, sent, showSuccess } = setup()
     await report.sendReport()
-    expect(sent).toEqual([{ method: 'POST', path: '/reports/create', body: { alert_user: false, town_id: 1 } }])
+    expect(sent).toEqual([{ method: 'POST', path: '/reports/create', body: { alert_user: false, town_id: 1 }, key: expect.any(String) }])
     expect(showSuccess).toHaveBeenCalledTimes(1)
   })
 
@@ -164,17 +167,18 @@ describe('failures and retries', () => {
     report.pictureTaken(jpeg)
     await report.sendReport()
     await settle()
-    expect(showErrorAlert).toHaveBeenCalledTimes(1)
+    expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith('upload')
     expect(uploads()).toHaveLength(2)
     expect(creates()).toEqual([{ alert_user: false, town_id: 1, attachment_id: 41 }])
     expect(showSuccess).toHaveBeenCalledTimes(1)
   })
 
   it('create fails after an upload; retry uploads again and the report carries the second id', async () => {
-    const { report, uploads, creates, showSuccess } = setup({ replies: { '/reports/create': [{ status: 422 }] }, alertRoles: ['retry'] })
+    const { report, uploads, creates, showSuccess, showErrorAlert } = setup({ replies: { '/reports/create': [{ status: 422 }] }, alertRoles: ['retry'] })
     report.pictureTaken(jpeg)
     await report.sendReport()
     await settle()
+    expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith('create')
     expect(uploads()).toHaveLength(2)
     expect(creates()).toEqual([
       { alert_user: false, town_id: 1, attachment_id: 41 },
@@ -204,6 +208,99 @@ describe('failures and retries', () => {
     expect(showErrorAlert).toHaveBeenCalledTimes(2)
     expect(creates()).toHaveLength(3)
     expect(showSuccess).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the idempotency key', () => {
+  type Steps = (report: ReturnType<typeof setup>['report'], answer: (n: number, response: Response) => void) => Promise<void>
+  const failed = () => new Response('{}', { status: 503 })
+  const run = async (times = 4) => {
+    for (let i = 0; i < times; i++) await settle()
+  }
+
+  // Each row: the create replies, the alert's closing roles, what the user does, and each request's key
+  // by letter of first appearance ("upload A" is an upload under the first key seen).
+  it.each<[string, { photo?: boolean; creates?: Reply[]; roles?: string[] }, Steps, string]>([
+    [
+      'a new one for each tap; one sequence’s upload and create share it',
+      { photo: true },
+      async (report) => {
+        await report.sendReport()
+        await report.sendReport()
+      },
+      'upload A, create A, upload B, create B',
+    ],
+    [
+      'the same across a sequence’s retries, upload included',
+      { photo: true, creates: [{ status: 503 }, 'unreachable'], roles: ['retry', 'retry'] },
+      async (report) => {
+        await report.sendReport()
+        await run(6)
+      },
+      'upload A, create A, upload A, create A, upload A, create A',
+    ],
+    [
+      'a new one for the tap after a sequence retried to success, and after one discarded',
+      { creates: [{ status: 500 }, { status: 200 }, { status: 500 }], roles: ['retry', 'discard'] },
+      async (report) => {
+        await report.sendReport()
+        await run()
+        await report.sendReport()
+        await run()
+        await report.sendReport()
+      },
+      'create A, create A, create B, create C',
+    ],
+    [
+      'not shared by two sequences under way at once, each retrying under its own',
+      { creates: [() => new Promise(() => undefined), () => new Promise(() => undefined)], roles: ['retry', 'retry'] },
+      async (report, answer) => {
+        void report.sendReport()
+        void report.sendReport()
+        await settle()
+        answer(1, failed())
+        await run()
+        answer(0, failed())
+        await run()
+      },
+      'create A, create B, create B, create A',
+    ],
+  ])('%s', async (_, { photo, creates = [], roles = [] }, steps, expected) => {
+    // Held replies are answered by the test, by the order the creates were sent.
+    const held: ((response: Response) => void)[] = []
+    const replies = creates.map((reply): Reply => (typeof reply === 'function' ? () => new Promise<Response>((resolve) => held.push(resolve)) : reply))
+    const { report, sent } = setup({ replies: { '/reports/create': replies }, alertRoles: roles })
+    if (photo) report.pictureTaken(jpeg)
+    await steps(report, (n, response) => held[n](response))
+    const letters = new Map<string | undefined, string>()
+    const named = sent.map((r) => {
+      if (!letters.has(r.key)) letters.set(r.key, String.fromCharCode(65 + letters.size))
+      return `${r.path === '/reports/create' ? 'create' : 'upload'} ${letters.get(r.key)}`
+    })
+    expect(named.join(', ')).toBe(expected)
+    for (const key of letters.keys()) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+  })
+
+  it('a create that never answers fails at the time-out with the create alert; the retry sends once more under the same key', async () => {
+    vi.useFakeTimers()
+    try {
+      const { report, sent, showErrorAlert, showSuccess } = setup({
+        replies: { '/reports/create': [() => new Promise(() => undefined)] },
+        alertRoles: ['retry'],
+        timeoutMs: 30_000,
+      })
+      void report.sendReport()
+      await vi.advanceTimersByTimeAsync(29_000)
+      expect(showErrorAlert).not.toHaveBeenCalled()
+      expect(report.busy.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1_000)
+      expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith('create')
+      expect(showSuccess).toHaveBeenCalledTimes(1)
+      expect(sent).toHaveLength(2)
+      expect(sent[1].key).toBe(sent[0].key)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,11 +1,17 @@
 // The report form: the record being composed, the report types, the photo, and the send sequence
 // (photo upload when there is a photo, then the report itself), with a retry that repeats all of it.
+// Each tap starts a sequence with an idempotency key of its own; its retries send the same key, so a
+// service that stored a report whose answer was lost answers the retry without storing it again.
 import { computed, reactive } from 'vue'
-import type { ContentClient, Id, ReportRecord, ReportType } from '../../content'
+import type { ContentClient, Id, ReportRecord, ReportType, SendOptions } from '../../content'
 import { describeFailure, loadInto } from '../../content/load'
 import type { Log } from '../../platform/log'
 import type { AddressChoice } from './addressRecord'
 import { dataUrlBlob } from './dataUrl'
+import { randomUuid } from '../../lib/randomUuid'
+
+/** The request of a send sequence that failed. */
+export type SendStep = 'upload' | 'create'
 
 export interface ReportFormState {
   reportTypes: ReportType[]
@@ -18,11 +24,15 @@ export interface ReportFormState {
 
 export interface ReportFormDeps {
   content: Pick<ContentClient, 'getReportTypes' | 'uploadReportPhoto' | 'createReport'>
-  /** Shows the send error alert and resolves with the role it closed with. */
-  showErrorAlert: () => Promise<string | undefined>
+  /** Shows the send error alert for the request that failed and resolves with the role it closed with. */
+  showErrorAlert: (failed: SendStep) => Promise<string | undefined>
   /** Goes forward to the confirmation; the form stays underneath. */
   showSuccess: () => void
   log: Log
+  /** How long each request of a send may take before the send fails; no limit without it. */
+  timeoutMs?: number
+  /** Makes the idempotency key of a new send sequence. */
+  newKey?: () => string
 }
 
 export function createReportForm(deps: ReportFormDeps) {
@@ -48,30 +58,38 @@ export function createReportForm(deps: ReportFormDeps) {
     if (url === '') delete state.form.attachment_id
   }
 
+  const newKey = deps.newKey ?? (() => randomUuid())
+
   /** The upload of the photo; undefined when it failed. */
-  async function uploadMedia(image: string): Promise<Id | undefined> {
+  async function uploadMedia(image: string, send: SendOptions): Promise<Id | undefined> {
     const blob = dataUrlBlob(image)
     if (!blob) {
       deps.log('Photo upload not sent: the picture is not a data URL')
       return undefined
     }
-    const result = await deps.content.uploadReportPhoto(blob)
+    const result = await deps.content.uploadReportPhoto(blob, send)
     if (result.ok) return result.value.id
     deps.log(`Photo upload failed: ${describeFailure(result.failure)}`)
     return undefined
   }
 
-  /** One whole sequence; each tap of the send button and each retry starts its own. */
-  async function sendReport(): Promise<void> {
+  /** A tap of the send button: a new sequence under a new key. */
+  function sendReport(): Promise<void> {
+    return attempt(newKey())
+  }
+
+  /** One whole attempt of the sequence named by `key`: the first, or a retry from its alert. */
+  async function attempt(key: string): Promise<void> {
     state.sending++
-    let failed = false
+    let failed: SendStep | undefined
+    const send: SendOptions = { idempotencyKey: key, timeoutMs: deps.timeoutMs }
     try {
       const image = state.image
       let uploaded: Id | undefined
       if (image !== '') {
-        uploaded = await uploadMedia(image)
+        uploaded = await uploadMedia(image, send)
         if (uploaded === undefined) {
-          failed = true
+          failed = 'upload'
           return
         }
         // A photo changed while it was uploading: the form keeps no id of a picture it no longer shows.
@@ -80,22 +98,22 @@ export function createReportForm(deps: ReportFormDeps) {
       const report: ReportRecord = { ...state.form }
       // This tap's report carries the photo it uploaded, unless the photo was removed meanwhile.
       if (uploaded !== undefined && state.image !== '') report.attachment_id = uploaded
-      const created = await deps.content.createReport(report)
+      const created = await deps.content.createReport(report, send)
       if (!created.ok) {
         deps.log(`Report not created: ${describeFailure(created.failure)}`)
-        failed = true
+        failed = 'create'
         return
       }
       deps.showSuccess()
     } finally {
       state.sending--
-      if (failed) void showErrorAlert()
+      if (failed) void showErrorAlert(failed, key)
     }
   }
 
-  async function showErrorAlert(): Promise<void> {
-    const role = await deps.showErrorAlert()
-    if (role === 'retry') await sendReport()
+  async function showErrorAlert(failed: SendStep, key: string): Promise<void> {
+    const role = await deps.showErrorAlert(failed)
+    if (role === 'retry') await attempt(key)
   }
 
   return {
