@@ -30,6 +30,7 @@ function fakeSdk(permission: Promise<boolean> = Promise.resolve(true)) {
         optOut: async () => void calls.push('optOut'),
       },
     },
+    Location: { setShared: (shared) => void calls.push(`Location.setShared ${shared}`) },
   }
   return { sdk, calls, listeners }
 }
@@ -64,6 +65,8 @@ describe('push on a phone', () => {
       'Debug.setLogLevel 6',
       'Debug.setAlertLevel 0',
       `initialize ${appId}`,
+      // The push service gets no position.
+      'Location.setShared false',
       'addEventListener foregroundWillDisplay',
       'addEventListener click',
       // No automatic prompt: permission is asked once, by the set-up's own request.
@@ -133,7 +136,8 @@ describe('iOS automatic prompt', () => {
       push.setIosSettings({ autoPrompt: true, launchUrlsInApp: true })
       push.endInit()
       await settle()
-      expect(fake.calls).toEqual(ios ? [`initialize ${appId}`, 'requestPermission false'] : [`initialize ${appId}`])
+      const initialisation = [`initialize ${appId}`, 'Location.setShared false']
+      expect(fake.calls).toEqual(ios ? [...initialisation, 'requestPermission false'] : initialisation)
     }
   })
 })

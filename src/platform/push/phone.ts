@@ -32,6 +32,7 @@ export interface PushSdk {
     requestPermission(fallbackToSettings?: boolean): Promise<boolean>
   }
   User: { pushSubscription: { optIn(): Promise<void>; optOut(): Promise<void> } }
+  Location: { setShared(shared: boolean): void }
 }
 
 export interface PhonePushDeps {
@@ -59,7 +60,14 @@ export function phonePush({ load, ios, log }: PhonePushDeps): PushService {
         s.Debug.setLogLevel(logLevel)
         s.Debug.setAlertLevel(visualLevel)
       }),
-    beginInit: (appId) => run('initialisation', (s) => s.initialize(appId)),
+    // Asked for right after the initialisation (the plugin runs its calls in order), as the SDK would otherwise
+    // share the phone's position, which the app has permission for, with the push service.
+    beginInit: (appId) =>
+      run('initialisation', (s) => {
+        const initialised = s.initialize(appId)
+        s.Location.setShared(false)
+        return initialised
+      }),
     onReceived: (handler) =>
       run('received handler', (s) =>
         s.Notifications.addEventListener('foregroundWillDisplay', (event) => {
