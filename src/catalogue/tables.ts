@@ -1,17 +1,17 @@
 // The four tables as texts, with the texts that carry a setting filled in. Free of the build settings
 // themselves, so the build can read it too.
-import type { LocaleCode } from '../configRules'
-import type { LocaleMessages } from './locales'
-import { it } from './it'
-import { en } from './en'
-import { de } from './de'
-import { fr } from './fr'
-import { extraIt } from './extra/it'
-import { extraEn } from './extra/en'
-import { extraDe } from './extra/de'
-import { extraFr } from './extra/fr'
-import { fillSettings, type TextSettings } from './settingsText'
-import { tableLocales } from '../configRules'
+import type { LocaleCode } from '../configRules.ts'
+import type { LocaleMessages } from './locales.ts'
+import { it } from './it.ts'
+import { en } from './en.ts'
+import { de } from './de.ts'
+import { fr } from './fr.ts'
+import { extraIt } from './extra/it.ts'
+import { extraEn } from './extra/en.ts'
+import { extraDe } from './extra/de.ts'
+import { extraFr } from './extra/fr.ts'
+import { fillSettings, type TextSettings } from './settingsText.ts'
+import { tableLocales } from '../configRules.ts'
 
 const tables: Record<LocaleCode, LocaleMessages> = {
   it: { ...it, extra: extraIt },
