@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { linkHostOf, linkTarget, parseAppLink } from './appLinks'
+import { itemLink } from '../lib/itemLink'
 
 const card = (cardSlug: string) => ({ beneath: { name: 'Home' }, page: { name: 'CardDetails', params: { cardSlug } } })
 const event = (eventSlug: string) => ({ beneath: { name: 'Eventi' }, page: { name: 'EventDetails', params: { eventSlug } } })
@@ -36,5 +37,13 @@ describe('links into the app', () => {
 
   it('takes the link host from the share link', () => {
     expect(linkHostOf('https://velora.example.com/corvia-lumbra')).toBe('velora.example.com')
+  })
+})
+
+describe('the links the app shares', () => {
+  it.each(['forno-bianchi', 'caffè-centrale', 'a b%c&d', 'città.vecchia'])('open the page they were made for: %s', (slug) => {
+    const host = linkHostOf('https://velora.example.com/corvia-lumbra')
+    expect(parseAppLink(itemLink('https://velora.example.com/corvia-lumbra', 'card', slug)!, host)).toEqual(card(slug))
+    expect(parseAppLink(itemLink('https://velora.example.com/corvia-lumbra', 'event', slug)!, host)).toEqual(event(slug))
   })
 })

@@ -1,6 +1,7 @@
 // Addresses that open a page of the app: `/card/<slug>` and `/event/<slug>` on the share-link host
 // (App Links, universal links) and the same paths on the web build's own origin.
 import { cardTarget, eventTarget, screenTarget, type Target } from '../ui/routes'
+import { isLinkableSlug } from '../lib/itemLink'
 
 /** The page to open and the tab root shown beneath it, so that going back stays in the app. */
 export interface LinkTarget {
@@ -42,6 +43,5 @@ function decodeSegment(segment: string): string | undefined {
     return undefined
   }
   // A slug is one path segment: anything that would climb or split it is not a link of ours.
-  if (slug === '' || slug === '.' || slug === '..' || /[/\\?#]/.test(slug) || [...slug].some((c) => c.charCodeAt(0) < 0x20)) return undefined
-  return slug
+  return isLinkableSlug(slug) ? slug : undefined
 }

@@ -11,7 +11,7 @@ import { nativeMail, webMail, type MailService } from './mail'
 import { nativeDialler, webDialler, type DiallerService } from './dialler'
 import { nativeDirections, webDirections, type DirectionsService } from './directions'
 import { createMaps, type MapsService } from './maps'
-import { share, type ShareService } from './share'
+import { nativeItemShare, share, webItemShare, type ItemShareService, type ShareService } from './share'
 import { nativeLauncher, webLauncher, type LauncherService } from './launcher'
 import { nativeCamera, webCamera, type CameraService } from './camera'
 import { nativeCalendar, webCalendar, type CalendarService } from './calendar'
@@ -29,6 +29,7 @@ export type { CameraService, PhotoRequest } from './camera'
 export type { CalendarService, CalendarFileContent } from './calendar'
 export type { ShellService } from './shell'
 export type { NetworkService } from './network'
+export type { ItemShareService, ItemShareOutcome, SharedItem } from './share'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
 export interface Platform {
@@ -41,6 +42,8 @@ export interface Platform {
   directions: DirectionsService
   maps: MapsService
   share: ShareService
+  /** Hands on a card or an event: its name and link. */
+  itemShare: ItemShareService
   launcher: LauncherService
   camera: CameraService
   calendar: CalendarService
@@ -61,6 +64,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     directions: native ? nativeDirections : webDirections(),
     maps: createMaps({ apiKey: config.mapsApiKey, tilesUrl: config.mapTilesUrl, demoBaseUrl: config.contentBaseUrl, log }),
     share,
+    itemShare: native ? nativeItemShare : webItemShare(),
     launcher: native ? nativeLauncher : webLauncher,
     camera: native ? nativeCamera() : webCamera(),
     calendar: native ? nativeCalendar : webCalendar(),

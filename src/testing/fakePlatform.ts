@@ -61,6 +61,7 @@ export function fakePlatform(
       reverseGeocode: vi.fn(async () => ({ status: 'ZERO_RESULTS', results: [] })),
     },
     share: vi.fn(async () => ({})),
+    itemShare: vi.fn(async (): Promise<'shared' | 'copied'> => 'shared'),
     launcher: { system: 'web' as const, canLaunch: vi.fn(async () => false), launch: vi.fn(async () => false) },
     camera: { getPhoto: vi.fn(async () => '/9j/AA==') },
     calendar: { add: vi.fn(async () => undefined) },

@@ -78,4 +78,35 @@ export const extraDe: ExtraTable = {
     addToCalendar: 'Zum Kalender hinzufügen',
   },
   offline: 'Sie sind offline: Die Inhalte kommen, sobald die Verbindung zurück ist',
+  share: {
+    button: 'Teilen',
+    copied: 'Link kopiert',
+  },
+  recycling: {
+    today: 'Heute',
+    tomorrow: 'Morgen',
+  },
+  accessibility: {
+    row: 'Erklärung zur Barrierefreiheit',
+    title: 'Erklärung zur Barrierefreiheit',
+    intro: 'Velora soll für alle nutzbar sein. Diese Erklärung gilt für die App auf dem Telefon und ihre Webversion.',
+    conformanceTitle: 'Stand der Vereinbarkeit',
+    conformance: 'Die App erfüllt die Richtlinien WCAG 2.1, Stufe AA, teilweise: die unten genannten Teile noch nicht.',
+    checksTitle: 'Wie wir das prüfen',
+    checkAxe: 'Jeder Bildschirm besteht in allen vier Sprachen bei jeder Änderung eine automatische Prüfung (axe) ohne schwere Fehler.',
+    checkKeyboard: 'Die Bildschirme lassen sich auch allein mit der Tastatur bedienen.',
+    checkText: 'Bei auf 200 % vergrößertem Text bleiben Wörter ganz und nichts wird abgeschnitten.',
+    limitsTitle: 'Was noch nicht barrierefrei ist',
+    limitMap:
+      'Auf der Karte wird der Ort einer Meldung durch Antippen gewählt; mit Tastatur oder Bildschirmleser geht das nur über die Adresssuche oder den eigenen Standort.',
+    limitPictures:
+      'Fotos und Plakate kommen von den Gemeinden ohne Beschreibung: Die App kündigt sie nur als „Bild 1 von 3“ an, und ein PDF-Plakat ist mit einem Bildschirmleser womöglich nicht lesbar.',
+    limitTexts: 'Die Texte zu Orten, Veranstaltungen und Mitteilungen schreiben die Gemeinden; es gibt sie nicht immer in allen vier Sprachen.',
+    limitPhones: 'Die Prüfungen laufen im Browser: Mit den Bildschirmlesern der Telefone wurde die App noch nicht erprobt.',
+    reportTitle: 'Eine Barriere melden',
+    report: 'Wenn Sie einen Teil der App nicht nutzen können, schreiben Sie uns: welcher Bildschirm und was geschehen ist.',
+    reportAction: 'An den Support schreiben',
+    reportSubject: 'Meldung zur Barrierefreiheit aus der App',
+    reviewed: 'Zuletzt geprüft: { date }',
+  },
 }

@@ -78,4 +78,35 @@ export const extraEn: ExtraTable = {
     addToCalendar: 'Add to calendar',
   },
   offline: 'You are offline: the content will arrive when the connection is back',
+  share: {
+    button: 'Share',
+    copied: 'Link copied',
+  },
+  recycling: {
+    today: 'Today',
+    tomorrow: 'Tomorrow',
+  },
+  accessibility: {
+    row: 'Accessibility statement',
+    title: 'Accessibility statement',
+    intro: 'Velora aims to be usable by everyone. This statement covers the phone app and its web version.',
+    conformanceTitle: 'Conformance status',
+    conformance: 'The app partially conforms to the WCAG 2.1 guidelines, level AA: the parts listed below do not yet.',
+    checksTitle: 'How we check it',
+    checkAxe: 'Every screen, in all four languages, passes an automated check (axe) with no serious errors on every change.',
+    checkKeyboard: 'The screens can be used with a keyboard alone.',
+    checkText: 'With text enlarged to 200 %, words stay whole and nothing is cut off.',
+    limitsTitle: 'What is not yet accessible',
+    limitMap:
+      'On the map, the place of a report is chosen by tapping it; with a keyboard or a screen reader it can only be chosen by searching for the address or from your own position.',
+    limitPictures:
+      'Photos and posters come from the towns without a description: the app announces them only as “Picture 1 of 3”, and a PDF poster may not be readable with a screen reader.',
+    limitTexts: 'The texts of places, events and notifications are written by the towns and are not always available in all four languages.',
+    limitPhones: 'The checks run in the browser: the app has not yet been tried with the screen readers of phones.',
+    reportTitle: 'Report a barrier',
+    report: 'If there is a part of the app you cannot use, write to us: tell us which screen and what happened.',
+    reportAction: 'Write to support',
+    reportSubject: 'Accessibility report from the app',
+    reviewed: 'Last reviewed: { date }',
+  },
 }

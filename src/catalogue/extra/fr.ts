@@ -78,4 +78,35 @@ export const extraFr: ExtraTable = {
     addToCalendar: 'Ajouter au calendrier',
   },
   offline: 'Vous êtes hors ligne\u00A0: les contenus arriveront au retour de la connexion',
+  share: {
+    button: 'Partager',
+    copied: 'Lien copié',
+  },
+  recycling: {
+    today: 'Aujourd’hui',
+    tomorrow: 'Demain',
+  },
+  accessibility: {
+    row: 'Déclaration d’accessibilité',
+    title: 'Déclaration d’accessibilité',
+    intro: 'Velora veut pouvoir être utilisée par tous. Cette déclaration porte sur l’application pour téléphone et sur sa version web.',
+    conformanceTitle: 'État de conformité',
+    conformance: 'L’application est partiellement conforme aux règles WCAG 2.1, niveau AA : les parties citées plus bas ne le sont pas encore.',
+    checksTitle: 'Comment nous la vérifions',
+    checkAxe: 'Chaque écran, dans les quatre langues, passe à chaque modification un contrôle automatique (axe) sans erreur grave.',
+    checkKeyboard: 'Les écrans s’utilisent aussi au seul clavier.',
+    checkText: 'Avec un texte agrandi à 200 %, les mots restent entiers et rien n’est coupé.',
+    limitsTitle: 'Ce qui n’est pas encore accessible',
+    limitMap:
+      'Sur la carte, le lieu d’un signalement se choisit en la touchant ; au clavier ou avec un lecteur d’écran, on ne peut le choisir qu’en cherchant l’adresse ou depuis sa propre position.',
+    limitPictures:
+      'Les photos et les affiches arrivent des communes sans description : l’application les annonce seulement comme « Image 1 sur 3 », et une affiche en PDF peut ne pas être lisible avec un lecteur d’écran.',
+    limitTexts: 'Les textes des lieux, des événements et des notifications sont écrits par les communes et n’existent pas toujours dans les quatre langues.',
+    limitPhones: 'Les contrôles se font dans le navigateur : l’application n’a pas encore été essayée avec les lecteurs d’écran des téléphones.',
+    reportTitle: 'Signaler un obstacle',
+    report: 'Si vous ne pouvez pas utiliser une partie de l’application, écrivez-nous : dites-nous quel écran et ce qui s’est passé.',
+    reportAction: 'Écrire au support',
+    reportSubject: 'Signalement d’accessibilité depuis l’application',
+    reviewed: 'Dernière révision : { date }',
+  },
 }

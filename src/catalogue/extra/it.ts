@@ -76,6 +76,37 @@ export const extraIt = {
     addToCalendar: 'Aggiungi al calendario',
   },
   offline: 'Sei offline: i contenuti arriveranno quando torna la connessione',
+  share: {
+    button: 'Condividi',
+    copied: 'Link copiato',
+  },
+  recycling: {
+    today: 'Oggi',
+    tomorrow: 'Domani',
+  },
+  accessibility: {
+    row: 'Dichiarazione di accessibilità',
+    title: 'Dichiarazione di accessibilità',
+    intro: "Velora vuole poter essere usata da tutti. Questa dichiarazione vale per l'app sul telefono e per la sua versione web.",
+    conformanceTitle: 'Stato di conformità',
+    conformance: "L'app è parzialmente conforme alle linee guida WCAG 2.1, livello AA: le parti elencate più sotto non lo sono ancora.",
+    checksTitle: 'Come la verifichiamo',
+    checkAxe: 'Ogni schermata, in tutte e quattro le lingue, passa a ogni modifica un controllo automatico (axe) senza errori gravi.',
+    checkKeyboard: 'Le schermate si usano anche con la sola tastiera.',
+    checkText: 'Con il testo ingrandito al 200 % le parole restano intere e nulla viene tagliato.',
+    limitsTitle: 'Cosa non è ancora accessibile',
+    limitMap:
+      "Sulla mappa il punto di una segnalazione si sceglie toccandola; con la tastiera o un lettore di schermo lo si sceglie solo cercando l'indirizzo o con la propria posizione.",
+    limitPictures:
+      'Le foto e le locandine arrivano dai comuni senza una descrizione: l’app le annuncia solo come «Immagine 1 di 3», e una locandina in PDF può non essere leggibile con un lettore di schermo.',
+    limitTexts: 'I testi di schede, eventi e notifiche sono scritti dai comuni e non sempre esistono in tutte e quattro le lingue.',
+    limitPhones: "I controlli sono fatti nel browser: l'app non è ancora stata provata con i lettori di schermo dei telefoni.",
+    reportTitle: 'Segnala un ostacolo',
+    report: 'Se una parte dell’app non riesci a usarla, scrivici: dicci quale schermata e cosa è successo.',
+    reportAction: 'Scrivi al supporto',
+    reportSubject: "Segnalazione di accessibilità dall'app",
+    reviewed: 'Ultima revisione: { date }',
+  },
 }
 
 export type ExtraTable = typeof extraIt
