@@ -234,6 +234,26 @@ test.describe('the form and what it sends', () => {
     })
   }
 
+  test('type names show whole in the picker and the form, up to the limit of a description', async ({ page }) => {
+    // 1,200 letters: more than a name's limit. 12,000: beyond what any text is drawn to.
+    const long = 'Rami caduti e alberi pericolanti lungo la strada provinciale '.repeat(20).trim()
+    const outsized = 'x'.repeat(12_000)
+    await page.route(
+      (url) => url.pathname === typesPath,
+      (route) => route.fulfill({ json: [{ id: 7, name: long }, { id: 8, name: outsized }] }),
+    )
+    await openForm(page)
+    await shown(page).getByTestId('report-types').getByRole('button').click()
+    const picker = page.locator('ion-alert')
+    const labels = picker.locator('.alert-radio-label')
+    await expect(labels).toHaveCount(2)
+    expect((await labels.allTextContents()).map((text) => text.trim())).toEqual([long, 'x'.repeat(10_000) + '…'])
+    expect(await labels.nth(1).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    await picker.getByRole('radio').first().click()
+    await picker.getByRole('button', { name: 'OK' }).click()
+    await expect(shown(page).locator('.report-type-value')).toHaveText(long)
+  })
+
   test('an empty list of types hides the type row, and the report goes without a type', async ({ page }) => {
     const sent = await watchSends(page)
     await page.route(
@@ -387,6 +407,9 @@ test.describe('the report-sent screen', () => {
     await expect(page.locator('ion-tab-bar')).toBeHidden()
     await expect(page.getByText('Grazie! La tua segnalazione è stata presa in carico dal comune').locator('visible=true')).toBeVisible()
     await expectNoSeriousA11yViolations(page)
+    // Three quarters of the page, not of the padded column.
+    const home = page.getByRole('button', { name: 'Torna alla home' }).locator('visible=true')
+    expect((await home.boundingBox())!.width).toBeCloseTo(0.75 * page.viewportSize()!.width, 0)
     await pageSettled(page)
     await page.getByRole('button', { name: 'Torna alla home' }).locator('visible=true').click()
     await expect(page).toHaveURL(/\/tabs\/home$/)
