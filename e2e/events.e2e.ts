@@ -701,5 +701,14 @@ test('the add-to-calendar link downloads the event as an .ics file', async ({ pa
   expect(ics).toContain('SUMMARY:Serata di prova')
   // 21:15 in Rome in March is 20:15 in Greenwich.
   expect(ics).toContain('DTSTART:20260320T201500Z')
+  expect(ics).toContain('DTEND:20260320T211500Z')
   expect(ics).toContain('LOCATION:Piazza Grande 1\\, Corvia')
+})
+
+test('an event whose moment cannot be read offers no calendar link', async ({ page }) => {
+  await serveDetails(page, 'presto', detail('presto', { event_status: 'presto' }))
+  await openApp(page, '/tabs/events/presto')
+  await expect(pageTitle(page)).toHaveText('Serata di prova')
+  await expect(section(page, 'position-section')).toBeVisible()
+  await expect(shown(page).getByRole('button', { name: 'Aggiungi al calendario' })).toHaveCount(0)
 })

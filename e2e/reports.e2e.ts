@@ -240,7 +240,13 @@ test.describe('the form and what it sends', () => {
     const outsized = 'x'.repeat(12_000)
     await page.route(
       (url) => url.pathname === typesPath,
-      (route) => route.fulfill({ json: [{ id: 7, name: long }, { id: 8, name: outsized }] }),
+      (route) =>
+        route.fulfill({
+          json: [
+            { id: 7, name: long },
+            { id: 8, name: outsized },
+          ],
+        }),
     )
     await openForm(page)
     await shown(page).getByTestId('report-types').getByRole('button').click()

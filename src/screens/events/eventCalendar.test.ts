@@ -36,6 +36,9 @@ describe('eventCalendarFile', () => {
     expect(entry.location).toBe('Piazza San Rocco, 12040 Lumbra')
     expect(entry.description).toBe(sagra.description)
     expect(entry.uid).toBe('sagra-della-castagna@velora.corvia-lumbra')
+    // The service gives no end: an hour, so that calendars show the event as lasting.
+    expect(entry.endDate.toJSDate().toISOString()).toBe('2026-10-17T10:00:00.000Z')
+    expect(file.text).toContain('\r\nDTEND:20261017T100000Z\r\n')
     expect(vevent.getFirstPropertyValue('geo')).toEqual([44.71, 7.92])
   })
 

@@ -5,13 +5,16 @@ import { coordinates } from '../../content/records'
 import { readDateTime } from '../../lib/dates'
 import { onlineAddress } from './eventAddress'
 
+/** How long an entry lasts: the events carry a start only. */
+export const DEFAULT_LENGTH_MS = 60 * 60 * 1000
+
 export interface CalendarFile {
   name: string
   text: string
 }
 
 /**
- * The event's name, start, place (its street address, else its online address) and description.
+ * The event's name, start (lasting an hour), place (its street address, else its online address) and description.
  * Undefined when the event has no readable start: a calendar entry without one is no use.
  */
 export function eventCalendarFile(event: EventDetails, now: Date = new Date()): CalendarFile | undefined {
@@ -30,6 +33,8 @@ export function eventCalendarFile(event: EventDetails, now: Date = new Date()): 
   vevent.addPropertyWithValue('dtstamp', ICAL.Time.fromJSDate(now, true))
   // Written in UTC: the moment is then the same in whichever zone the phone's calendar reads it.
   entry.startDate = ICAL.Time.fromJSDate(start, true)
+  // The service gives no end; without one calendars show an event that lasts no time.
+  entry.endDate = ICAL.Time.fromJSDate(new Date(start.getTime() + DEFAULT_LENGTH_MS), true)
   entry.summary = event.name ?? ''
   const location = address !== '' ? address : online
   if (location !== undefined) entry.location = location

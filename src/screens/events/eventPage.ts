@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { coordinates, isPdf, type Attribute, type ContentClient, type EventDetails } from '../../content'
 import { loadInto } from '../../content/load'
+import { readDateTime } from '../../lib/dates'
 import { distanceBetween, type Position } from '../../lib/distance'
 import { isFilledIn } from '../../lib/filledIn'
 import { pictureAddresses } from '../../lib/pictures'
@@ -37,6 +38,9 @@ export function createEventPage(deps: EventPageDeps) {
     if (url === undefined || !isFilledIn(url)) return undefined
     return { preview: isPdf(url) ? undefined : url }
   })
+
+  /** A calendar entry needs a start: an event whose moment cannot be read offers none. */
+  const calendar = computed(() => readDateTime(event.value?.event_status) !== undefined)
 
   /** A failed request keeps the page as it was. */
   function load(): void {
@@ -94,5 +98,5 @@ export function createEventPage(deps: EventPageDeps) {
     }
   }
 
-  return { event, images, socials, showSlider, place, distance, online, file, load, enter, goToAddress, openOnline, openFile, addToCalendar }
+  return { event, images, socials, showSlider, place, distance, online, file, calendar, load, enter, goToAddress, openOnline, openFile, addToCalendar }
 }
