@@ -34,6 +34,21 @@ export default defineConfig(
     },
   },
   {
+    // Rules that need the types: a promise nobody waits for or catches loses its failure.
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json', './server/tsconfig.json'],
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Fakes and test servers serve the tests only: the app and the service never load them.
     files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
     ignores: ['**/*.test.ts', 'src/testing/**'],

@@ -632,12 +632,12 @@ test.describe('event page', () => {
 
   test('no pictures: the skeleton slide until the answer, then no slider', async ({ page }) => {
     let release: () => Promise<void> = async () => {}
-    const asked = new Promise<void>((resolve) =>
-      page.route('**/api/v1/events/spoglio/details*', (route) => {
-        release = () => route.fulfill({ json: detail('spoglio', { media: [] }) })
-        resolve()
-      }),
-    )
+    let markAsked: () => void = () => {}
+    const asked = new Promise<void>((resolve) => (markAsked = resolve))
+    await page.route('**/api/v1/events/spoglio/details*', (route) => {
+      release = () => route.fulfill({ json: detail('spoglio', { media: [] }) })
+      markAsked()
+    })
     await openApp(page, '/tabs/events/spoglio')
     await asked
     await expect(shown(page).getByTestId('slider-skeleton')).toBeVisible()

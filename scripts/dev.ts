@@ -42,7 +42,7 @@ const { result } = concurrently(
   ],
   { killOthersOn: ['failure', 'success'], prefix: 'name', prefixColors: ['blue', 'green'] },
 )
-result
+void result
   .then(
     () => 0,
     () => 1,

@@ -30,4 +30,10 @@ async function main(): Promise<number> {
   return 0
 }
 
-main().then((code) => process.exit(code))
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error)
+    process.exit(1)
+  },
+)
