@@ -30,6 +30,7 @@ export const extraDe: ExtraTable = {
     usePosition: 'Meinen Standort verwenden',
     addressSheet: 'Ort der Meldung wählen',
     selected: 'Gewählter Ort',
+    createFailed: 'Die Meldung konnte nicht gesendet werden.',
   },
   close: 'Schließen',
   ok: 'OK',

@@ -30,6 +30,7 @@ export const extraEn: ExtraTable = {
     usePosition: 'Use my position',
     addressSheet: 'Choose the place of the report',
     selected: 'Chosen place',
+    createFailed: 'The report could not be sent.',
   },
   close: 'Close',
   ok: 'OK',

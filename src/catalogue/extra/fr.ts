@@ -30,6 +30,7 @@ export const extraFr: ExtraTable = {
     usePosition: 'Utiliser ma position',
     addressSheet: 'Choisir le lieu du signalement',
     selected: 'Lieu choisi',
+    createFailed: "Le signalement n'a pas pu être envoyé.",
   },
   close: 'Fermer',
   ok: 'OK',

@@ -28,6 +28,7 @@ export const extraIt = {
     usePosition: 'Usa la mia posizione',
     addressSheet: 'Scegli il luogo della segnalazione',
     selected: 'Luogo scelto',
+    createFailed: 'Non è stato possibile inviare la segnalazione.',
   },
   close: 'Chiudi',
   ok: 'OK',

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createCatalogue } from '../../catalogue'
+import { createCatalogue, setLocale } from '../../catalogue'
 import { contentKey } from '../../content'
 import { platformKey } from '../../platform'
 import { fakePlatform, settle } from '../../testing/fakePlatform'
@@ -13,7 +13,7 @@ import type { AddressChoice } from './addressRecord'
 
 afterEach(() => document.body.replaceChildren())
 
-function mountForm(reportTypes: { id: number; name: string }[] = []) {
+function mountForm(reportTypes: { id: number; name: string }[] = [], locale = 'it') {
   const sheets = fakeSheets()
   const alerts = fakeAlerts()
   const content = {
@@ -21,10 +21,12 @@ function mountForm(reportTypes: { id: number; name: string }[] = []) {
     uploadReportPhoto: vi.fn(),
     createReport: vi.fn(),
   }
+  const catalogue = createCatalogue()
+  setLocale(catalogue, locale)
   const wrapper = mount(CreateReport, {
     attachTo: document.body,
     global: {
-      plugins: [createCatalogue()],
+      plugins: [catalogue],
       provide: {
         [platformKey as symbol]: fakePlatform().platform,
         [contentKey as symbol]: content,
@@ -38,7 +40,7 @@ function mountForm(reportTypes: { id: number; name: string }[] = []) {
   })
   const row = () => wrapper.get('#report-address')
   const closeWith = (result?: AddressChoice) => (sheets.opened[0].props.close as (r?: AddressChoice) => void)(result)
-  return { wrapper, sheets, alerts, row, closeWith }
+  return { wrapper, sheets, alerts, content, row, closeWith }
 }
 
 const viaPo: AddressChoice = { address: 'Via Po, 3 10091 Corvia', position: { lat: 45.07, lng: 7.52 } }
@@ -87,5 +89,37 @@ describe('the photo card', () => {
       ['Rimuovi foto', 'destructive'],
       ['Annulla', 'cancel'],
     ])
+  })
+})
+
+describe('the send error alert', () => {
+  const failed = { ok: false as const, failure: { kind: 'status' as const, status: 503 } }
+
+  it.each([
+    ['it', 'create', 'Errore', 'Non è stato possibile inviare la segnalazione.'],
+    ['en', 'create', 'Error', 'The report could not be sent.'],
+    ['de', 'create', 'Fehler', 'Die Meldung konnte nicht gesendet werden.'],
+    ['fr', 'create', 'Erreur', "Le signalement n'a pas pu être envoyé."],
+    ['it', 'upload', 'Errore', "Non è stato possibile caricare l'immagine."],
+    ['fr', 'upload', 'Erreur', "Impossible d'envoyer l'image."],
+  ])('in %s, after a failed %s: "%s", "%s"', async (locale, step, header, message) => {
+    const { wrapper, alerts, content } = mountForm([], locale)
+    content.createReport.mockResolvedValue(failed)
+    content.uploadReportPhoto.mockResolvedValue(failed)
+    if (step === 'upload') {
+      await wrapper.get('[data-testid="upload-image"]').trigger('click')
+      const [options] = alerts.asked
+      if (options.kind !== 'actions') throw new Error('expected the photo options')
+      options.alert.buttons[0].handler?.()
+      options.answer()
+      await settle()
+    }
+    await wrapper.get('.report-send').trigger('click')
+    await settle()
+    expect(content.uploadReportPhoto).toHaveBeenCalledTimes(step === 'upload' ? 1 : 0)
+    const shown = alerts.asked.at(-1)
+    expect(shown?.kind).toBe('message')
+    if (shown?.kind !== 'message') return
+    expect([shown.alert.header, shown.alert.message]).toEqual([header, message])
   })
 })
