@@ -396,7 +396,8 @@ test('two quick taps make two whole sequences and two reports; the progress show
   await sendButton(page).click()
   await expect.poll(() => sent.creates.length).toBe(2)
   await expect(shown(page).getByTestId('report-sending')).toBeVisible()
-  await expect(shown(page).getByRole('status')).toHaveText('Invio della segnalazione in corso')
+  // The form's own announcement, beside the offline bar's.
+  await expect(shown(page).getByRole('status').and(shown(page).locator('.report-status'))).toHaveText('Invio della segnalazione in corso')
   await expect(sendButton(page)).toBeEnabled()
   release()
   await expect(successHeading(page)).toBeVisible()
