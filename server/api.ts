@@ -18,9 +18,12 @@ import { Router, type Request } from './router'
 import type { Service } from './service'
 import { clientOf } from './uploadLimits'
 import { readUpload } from './uploads'
+import { answerOnce, readIdempotencyKey, refuseKey, replayed } from './idempotency'
 
 const tenant = 'corvia-lumbra'
 const jsonLimit = 1024 * 1024
+const uploadPath = '/api/v1/media/upload_api/Report'
+const createPath = '/api/v1/reports/create'
 
 export const apiRoutes = new Router<Service>()
   .on('GET', `/api/v1/towns/${tenant}`, ({ res, url, service }) => {
@@ -76,30 +79,42 @@ export const apiRoutes = new Router<Service>()
   .on('GET', `/api/v1/reports/type/${tenant}`, ({ res, url, service }) => {
     sendJson(res, 200, reportTypeList(service.content, answerContext(url, service)))
   })
-  .on('POST', '/api/v1/media/upload_api/Report', async ({ req, res, service }) => {
-    const rate = service.uploadRate.take(clientOf(req.socket.remoteAddress))
-    if (!rate.ok) {
-      req.resume()
-      return sendError(res, 429, 'Too many uploads: wait a little', { 'Retry-After': String(rate.retryAfterSeconds) })
-    }
-    const upload = await readUpload(req, service.uploadLimitBytes)
-    if (!upload.ok) return sendError(res, upload.status, upload.error)
-    if (service.storage.uploadBytes() + upload.bytes.length > service.uploadQuotaBytes) return sendError(res, 507, 'The service has no room left for photos')
-    const id = service.storage.saveUpload(upload.bytes, upload.kind)
-    sendJson(res, 201, { id })
+  .on('POST', uploadPath, uploadPhoto)
+  .on('POST', createPath, createReport)
+
+async function uploadPhoto({ req, res, service }: Request<Service>): Promise<void> {
+  const key = readIdempotencyKey(req)
+  if (!key.ok) return refuseKey(req, res, key.error)
+  // A repetition stores nothing, so it neither counts against the rate nor waits for its body.
+  if (replayed(req, res, service.storage, uploadPath, key.key)) return
+  const rate = service.uploadRate.take(clientOf(req.socket.remoteAddress))
+  if (!rate.ok) {
+    req.resume()
+    return sendError(res, 429, 'Too many uploads: wait a little', { 'Retry-After': String(rate.retryAfterSeconds) })
+  }
+  const upload = await readUpload(req, service.uploadLimitBytes)
+  if (!upload.ok) return sendError(res, upload.status, upload.error)
+  answerOnce(res, service.storage, uploadPath, key.key, () => {
+    if (service.storage.uploadBytes() + upload.bytes.length > service.uploadQuotaBytes) return { status: 507, body: { error: 'The service has no room left for photos' } }
+    return { status: 201, body: { id: service.storage.saveUpload(upload.bytes, upload.kind) } }
   })
-  .on('POST', '/api/v1/reports/create', createReport)
+}
 
 async function createReport({ req, res, service }: Request<Service>): Promise<void> {
+  const key = readIdempotencyKey(req)
+  if (!key.ok) return refuseKey(req, res, key.error)
+  if (replayed(req, res, service.storage, createPath, key.key)) return
   const read = await readJson(req, jsonLimit)
   if (!read.ok) return sendError(res, read.status, read.error)
-  const check = checkReport(read.body, {
-    reportTypeExists: (id) => service.content.reportTypes.some((type) => type.id === id),
-    attachmentExists: (id) => service.storage.hasUpload(id),
+  const body = read.body
+  answerOnce(res, service.storage, createPath, key.key, () => {
+    const check = checkReport(body, {
+      reportTypeExists: (id) => service.content.reportTypes.some((type) => type.id === id),
+      attachmentExists: (id) => service.storage.hasUpload(id),
+    })
+    if (!check.ok) return { status: check.status, body: { error: check.error } }
+    return { status: 201, body: { id: service.storage.createReport(check.report) } }
   })
-  if (!check.ok) return sendError(res, check.status, check.error)
-  const id = service.storage.createReport(check.report)
-  sendJson(res, 201, { id })
 }
 
 /** Picture addresses go on the public origin when one is set, else relative to the service: never on the request's Host. */

@@ -29,7 +29,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse, service:
   if (method === 'OPTIONS') {
     if (origin === 'refused') return refuse(req, res, 403, 'Requests from that origin are not allowed')
     res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS')
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type')
+    // A repeated report or photo carries its Idempotency-Key; a page of an allowed origin must be able to send it.
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Idempotency-Key')
     res.setHeader('Access-Control-Max-Age', '600')
     req.resume()
     return sendEmpty(res, 204)

@@ -8,6 +8,7 @@ import { pushRoutes } from './push'
 import { Router } from './router'
 import type { Service } from './service'
 import { sendFile } from './static'
+import { uploadFilePattern } from './storage'
 
 export const demoRoutes = new Router<Service>()
   .on('GET', '/demo', ({ res }) => {
@@ -37,7 +38,7 @@ export const demoRoutes = new Router<Service>()
   })
   .on('GET', '/demo/uploads/:file', async ({ res, params, service }) => {
     // Only names the service gave out are served, so nothing outside the uploads folder can be reached.
-    const mediaType = /^[0-9a-f-]+\.(jpg|png)$/.test(params.file) ? service.storage.uploadMediaType(params.file) : undefined
+    const mediaType = uploadFilePattern.test(params.file) ? service.storage.uploadMediaType(params.file) : undefined
     if (mediaType === undefined) return sendError(res, 404, 'No such upload')
     await sendFile(res, path.join(service.storage.uploadsDir, params.file), 'no-store', mediaType)
   })

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { accessFor, isLoopback } from './access'
 import { buildAddressBook, type Place } from './addressBook'
 import { handle } from './app'
+import { capConnectionsPerClient, watchBodyRate, type ClientLimits } from './clients'
 import { buildContent } from './content/build'
 import { FaultList } from './faults'
 import { PushHub } from './push'
@@ -16,7 +17,7 @@ import { BodyDropped } from './http'
 import { BuiltApp } from './static'
 import { Storage } from './storage'
 import { defaultAppLinks } from './appLinks'
-import { RateLimit, removeUnclaimedUploads } from './uploadLimits'
+import { RateLimit, sweepStorage } from './uploadLimits'
 
 export type { ServerOptions } from './settings'
 
@@ -44,7 +45,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     appLinks: options.appLinks ?? defaultAppLinks,
     uploadQuotaBytes: options.uploadQuotaBytes ?? defaults.uploadQuotaBytes,
     uploadRate: new RateLimit(options.uploadsPerMinute ?? defaults.uploadsPerMinute),
-    push: new PushHub(),
+    push: new PushHub(options.pushBufferBytes ?? defaults.pushBufferBytes),
     addressBook: () => (addressBook ??= buildAddressBook(content)),
     // Closed until the bind is known; no request arrives before that.
     access: accessFor({ ...options, demoTools: false }, '127.0.0.1'),
@@ -52,7 +53,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const quiet = options.quiet === true
   let port = options.port ?? defaults.port
 
-  const server = createServer((req, res) => {
+  const limits: ClientLimits = {
+    headersTimeoutMs: options.headersTimeoutMs ?? defaults.headersTimeoutMs,
+    bodyMinBytes: options.bodyMinBytes ?? defaults.bodyMinBytes,
+    bodyWindowMs: options.bodyWindowMs ?? defaults.bodyWindowMs,
+    connectionsPerClient: options.connectionsPerClient ?? defaults.connectionsPerClient,
+  }
+  const serverOptions = {
+    headersTimeout: limits.headersTimeoutMs,
+    // No time for the whole request: a large photo on a slow link may take minutes. The body's rate is watched instead.
+    requestTimeout: 0,
+    // How often Node looks for headers past their time; its own default, 30 s, would let them run on that long.
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+  }
+  const server = createServer(serverOptions, (req, res) => {
+    watchBodyRate(req, limits)
     const started = performance.now()
     let logged = false
     const log = () => {
@@ -80,6 +95,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })
   })
 
+  capConnectionsPerClient(server, limits.connectionsPerClient)
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, options.host ?? defaults.host, () => {
@@ -91,8 +107,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   port = bound.port
   service.access = accessFor(options, bound.address)
   const sweep = () => {
-    const removed = removeUnclaimedUploads(storage)
-    if (removed > 0 && !quiet) console.log(`Removed ${removed} uploaded photo(s) whose report never came`)
+    const removed = sweepStorage(storage)
+    if (quiet) return
+    if (removed.unclaimed > 0) console.log(`Removed ${removed.unclaimed} uploaded photo(s) whose report never came`)
+    if (removed.orphans > 0) console.log(`Removed ${removed.orphans} photo file(s) that were never recorded`)
   }
   sweep()
   const sweeper = setInterval(sweep, 60 * 60 * 1000)

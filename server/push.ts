@@ -25,9 +25,22 @@ interface Listener {
 export class PushHub {
   private readonly listeners = new Set<Listener>()
 
+  /** `bufferBytes`: the unsent data a listener may hold before it is dropped. */
+  constructor(private readonly bufferBytes: number) {}
+
   add(listener: Listener): () => void {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)
+  }
+
+  /** Writes to one listener; one that does not read what it is sent is dropped, so its data cannot pile up. */
+  write(listener: Listener, text: string): boolean {
+    listener.res.write(text)
+    if (listener.res.writableLength <= this.bufferBytes) return true
+    // It reconnects when it can, and misses nothing it needs: the notifications panel is the history.
+    this.listeners.delete(listener)
+    listener.res.destroy()
+    return false
   }
 
   /** Returns how many apps it reached. */
@@ -36,8 +49,7 @@ export class PushHub {
     let reached = 0
     for (const listener of this.listeners) {
       if (device !== undefined && listener.device !== device) continue
-      listener.res.write(frame)
-      reached++
+      if (this.write(listener, frame)) reached++
     }
     return reached
   }
@@ -85,9 +97,10 @@ export const pushRoutes = new Router<Service>()
       'X-Accel-Buffering': 'no',
     })
     res.write(`retry: ${RECONNECT_MS}\n\n`)
-    const remove = service.push.add({ device, res })
+    const listener = { device, res }
+    const remove = service.push.add(listener)
     // A comment now and then keeps idle connections from being closed along the way.
-    const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS)
+    const heartbeat = setInterval(() => service.push.write(listener, ': keep-alive\n\n'), HEARTBEAT_MS)
     res.on('close', () => {
       clearInterval(heartbeat)
       remove()

@@ -23,6 +23,10 @@ describe('settings from the environment', () => {
       { corsOrigins: ['http://localhost:8100', 'capacitor://localhost', 'https://app.example'], allowedHosts: ['velora.example', '[::1]', '192.168.1.20'] },
     ],
     [{ PUBLIC_ORIGIN: 'https://velora.example:8443' }, { publicOrigin: 'https://velora.example:8443' }],
+    [
+      { HEADERS_TIMEOUT_MS: '5000', BODY_MIN_BYTES: '0', BODY_WINDOW_MS: '10000', MAX_CONNECTIONS_PER_CLIENT: '16', PUSH_BUFFER_BYTES: '65536' },
+      { headersTimeoutMs: 5000, bodyMinBytes: 0, bodyWindowMs: 10000, connectionsPerClient: 16, pushBufferBytes: 65536 },
+    ],
   ])('%j', (env, expected) => {
     expect(optionsFromEnv(env)).toEqual(expected)
   })
@@ -44,6 +48,9 @@ describe('settings from the environment', () => {
     { PUBLIC_ORIGIN: 'https://velora.example/media' },
     { PUBLIC_ORIGIN: 'capacitor://localhost' },
     { UPLOAD_RATE_LIMIT: '-1' },
+    { HEADERS_TIMEOUT_MS: '0' },
+    { BODY_WINDOW_MS: '30s' },
+    { PUSH_BUFFER_BYTES: '10' },
   ])('refuses %j', (env) => {
     expect(() => optionsFromEnv(env)).toThrow(SettingsError)
   })

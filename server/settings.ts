@@ -34,6 +34,15 @@ export interface ServerOptions {
   now?: Date
   /** What /.well-known/ tells phones about the app that opens card and event links. */
   appLinks?: AppLinkSettings
+  /** Time a client has to send a request's headers. */
+  headersTimeoutMs?: number
+  /** A request body that brings fewer bytes than this in any window of `bodyWindowMs` is cut; 0 lifts it. */
+  bodyMinBytes?: number
+  bodyWindowMs?: number
+  /** Connections one client address may hold open at once; 0 lifts the cap. */
+  connectionsPerClient?: number
+  /** Unsent data a push listener may hold before it is dropped. */
+  pushBufferBytes?: number
 }
 
 export const defaults = {
@@ -44,13 +53,22 @@ export const defaults = {
   uploadLimitBytes: 10 * 1024 * 1024,
   uploadsPerMinute: 30,
   uploadQuotaBytes: 512 * 1024 * 1024,
+  headersTimeoutMs: 10_000,
+  // 4 KiB in 30 s: a stalled body goes, a 10 MiB photo at a few hundred bytes a second still arrives.
+  bodyMinBytes: 4096,
+  bodyWindowMs: 30_000,
+  // Far above what a browser opens to one site (6 or so per profile), and what the browser tests open
+  // together from the one loopback address.
+  connectionsPerClient: 128,
+  pushBufferBytes: 256 * 1024,
 }
 
 export class SettingsError extends Error {}
 
 /**
  * Options from PORT, HOST, DATA_DIR, DIST_DIR, UPLOAD_LIMIT_BYTES, UPLOAD_RATE_LIMIT, UPLOAD_QUOTA_BYTES,
- * DEMO_TOOLS, CORS_ORIGINS, ALLOWED_HOSTS, PUBLIC_ORIGIN, DEMO_FAULTS, DEMO_LARGE, QUIET and
+ * DEMO_TOOLS, CORS_ORIGINS, ALLOWED_HOSTS, PUBLIC_ORIGIN, DEMO_FAULTS, DEMO_LARGE, QUIET,
+ * HEADERS_TIMEOUT_MS, BODY_MIN_BYTES, BODY_WINDOW_MS, MAX_CONNECTIONS_PER_CLIENT, PUSH_BUFFER_BYTES and
  * APP_LINK_ANDROID_PACKAGE, APP_LINK_ANDROID_SHA256, APP_LINK_IOS_APP_IDS.
  */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
@@ -64,6 +82,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
   }
   if (given(env.UPLOAD_RATE_LIMIT)) options.uploadsPerMinute = wholeNumber('UPLOAD_RATE_LIMIT', env.UPLOAD_RATE_LIMIT, 0, 100_000)
   if (given(env.UPLOAD_QUOTA_BYTES)) options.uploadQuotaBytes = wholeNumber('UPLOAD_QUOTA_BYTES', env.UPLOAD_QUOTA_BYTES, 0, 2 ** 50)
+  if (given(env.HEADERS_TIMEOUT_MS)) options.headersTimeoutMs = wholeNumber('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, 100, 600_000)
+  if (given(env.BODY_MIN_BYTES)) options.bodyMinBytes = wholeNumber('BODY_MIN_BYTES', env.BODY_MIN_BYTES, 0, 1024 * 1024 * 1024)
+  if (given(env.BODY_WINDOW_MS)) options.bodyWindowMs = wholeNumber('BODY_WINDOW_MS', env.BODY_WINDOW_MS, 100, 3_600_000)
+  if (given(env.MAX_CONNECTIONS_PER_CLIENT)) options.connectionsPerClient = wholeNumber('MAX_CONNECTIONS_PER_CLIENT', env.MAX_CONNECTIONS_PER_CLIENT, 0, 1_000_000)
+  if (given(env.PUSH_BUFFER_BYTES)) options.pushBufferBytes = wholeNumber('PUSH_BUFFER_BYTES', env.PUSH_BUFFER_BYTES, 1024, 1024 * 1024 * 1024)
   if (given(env.DEMO_TOOLS)) {
     if (env.DEMO_TOOLS !== '0' && env.DEMO_TOOLS !== '1') throw new SettingsError(`DEMO_TOOLS must be 1 (open) or 0 (closed), not "${env.DEMO_TOOLS}"`)
     options.demoTools = env.DEMO_TOOLS === '1'

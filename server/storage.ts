@@ -1,7 +1,8 @@
 // What users send, kept in the data folder: uploaded photos as files, reports and card visits in SQLite.
 import { DatabaseSync } from 'node:sqlite'
 import { randomUUID } from 'node:crypto'
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { idempotencyKeyLifeMs, type StoredAnswer } from './idempotency'
 import path from 'node:path'
 
 export type PictureKind = 'jpeg' | 'png'
@@ -40,6 +41,9 @@ interface ReportRow {
 
 const extensions: Record<PictureKind, string> = { jpeg: 'jpg', png: 'png' }
 
+/** The names the service gives uploaded photos; nothing else in the folder is ever served or removed. */
+export const uploadFilePattern = /^[0-9a-f-]+\.(jpg|png)$/
+
 export class Storage {
   readonly uploadsDir: string
   private readonly db: DatabaseSync
@@ -69,6 +73,14 @@ export class Storage {
         alert_user INTEGER NOT NULL,
         town_id INTEGER NOT NULL,
         created_at TEXT NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS kept_answers (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        status INTEGER NOT NULL,
+        body TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (scope, key)
       );
       CREATE TABLE IF NOT EXISTS visits (
         slug TEXT PRIMARY KEY,
@@ -110,6 +122,68 @@ export class Storage {
       .all(before.toISOString()) as { file: string }[]
     for (const { file } of rows) rmSync(path.join(this.uploadsDir, file), { force: true })
     return rows.map((row) => row.file)
+  }
+
+  /** The answer kept for this key on this path, while it is younger than a key's life. */
+  keptAnswer(scope: string, key: string, now: Date): StoredAnswer | undefined {
+    const row = this.db
+      .prepare('SELECT status, body FROM kept_answers WHERE scope = ? AND key = ? AND created_at > ?')
+      .get(scope, key, new Date(now.getTime() - idempotencyKeyLifeMs).toISOString()) as { status: number; body: string } | undefined
+    return row === undefined ? undefined : { status: row.status, body: JSON.parse(row.body) as unknown }
+  }
+
+  /**
+   * The kept answer for the key, or else what `act` stores and answers, kept with the key when it is a
+   * success (a refusal is not kept: the same request may be accepted later). One transaction: a failure
+   * of `act` keeps nothing; a file it wrote is left to the sweep of files no row names.
+   */
+  answerOnce(scope: string, key: string, now: Date, act: () => StoredAnswer): { answer: StoredAnswer; replay: boolean } {
+    this.db.exec('BEGIN IMMEDIATE')
+    try {
+      const kept = this.keptAnswer(scope, key, now)
+      if (kept !== undefined) {
+        this.db.exec('COMMIT')
+        return { answer: kept, replay: true }
+      }
+      const answer = act()
+      if (answer.status >= 200 && answer.status < 300) {
+        this.db
+          .prepare('INSERT OR REPLACE INTO kept_answers (scope, key, status, body, created_at) VALUES (?, ?, ?, ?, ?)')
+          .run(scope, key, answer.status, JSON.stringify(answer.body), now.toISOString())
+      }
+      this.db.exec('COMMIT')
+      return { answer, replay: false }
+    } catch (error) {
+      this.db.exec('ROLLBACK')
+      throw error
+    }
+  }
+
+  /** Forgets the answers of keys older than a key's life; gives how many went. */
+  forgetOldAnswers(now: Date): number {
+    const cutoff = new Date(now.getTime() - idempotencyKeyLifeMs).toISOString()
+    return Number(this.db.prepare('DELETE FROM kept_answers WHERE created_at <= ?').run(cutoff).changes)
+  }
+
+  /**
+   * Removes photo files that no row names, last written before `before`: what a service stopped between
+   * writing the file and recording it left behind. Younger files may belong to an upload still being stored.
+   */
+  removeOrphanFiles(before: Date): string[] {
+    const named = new Set((this.db.prepare('SELECT file FROM uploads').all() as { file: string }[]).map((row) => row.file))
+    const removed: string[] = []
+    for (const file of readdirSync(this.uploadsDir)) {
+      if (!uploadFilePattern.test(file) || named.has(file)) continue
+      const full = path.join(this.uploadsDir, file)
+      try {
+        if (statSync(full).mtimeMs >= before.getTime()) continue
+        rmSync(full, { force: true })
+        removed.push(file)
+      } catch {
+        // Gone already.
+      }
+    }
+    return removed
   }
 
   createReport(report: NewReport): number {

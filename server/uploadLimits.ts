@@ -1,8 +1,11 @@
-// Limits on what clients may leave on the service's disk: uploads per client and minute, and unclaimed photos.
+// Limits on what clients may leave on the service's disk: uploads per client and minute, unclaimed photos,
+// photo files that no row names, and the answers kept for idempotency keys.
 import type { Storage } from './storage'
 
 const minute = 60_000
 export const unclaimedUploadAgeMs = 24 * 60 * 60 * 1000
+/** A file no row names is left alone this long: its upload may still be being recorded. */
+export const orphanFileAgeMs = 60 * 60 * 1000
 
 export type RateVerdict = { ok: true } | { ok: false; retryAfterSeconds: number }
 
@@ -39,6 +42,25 @@ export class RateLimit {
 /** The client's address, the same for IPv4 whether or not it came over an IPv6 socket. */
 export function clientOf(remoteAddress: string | undefined): string {
   return (remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '')
+}
+
+/** What the start-up and hourly sweep removed. */
+export interface Sweep {
+  /** Photos whose report never came. */
+  unclaimed: number
+  /** Files that no row names. */
+  orphans: number
+  /** Idempotency keys past their life. */
+  keys: number
+}
+
+/** Removes photos whose report never came, photo files that no row names and keys past their life. */
+export function sweepStorage(storage: Storage, now: Date = new Date()): Sweep {
+  return {
+    unclaimed: removeUnclaimedUploads(storage, now),
+    orphans: storage.removeOrphanFiles(new Date(now.getTime() - orphanFileAgeMs)).length,
+    keys: storage.forgetOldAnswers(now),
+  }
 }
 
 /** Removes photos whose report never came; gives how many went. */
