@@ -95,7 +95,8 @@ async function uploadPhoto({ req, res, service }: Request<Service>): Promise<voi
   const upload = await readUpload(req, service.uploadLimitBytes)
   if (!upload.ok) return sendError(res, upload.status, upload.error)
   answerOnce(res, service.storage, uploadPath, key.key, () => {
-    if (service.storage.uploadBytes() + upload.bytes.length > service.uploadQuotaBytes) return { status: 507, body: { error: 'The service has no room left for photos' } }
+    if (service.storage.uploadBytes() + upload.bytes.length > service.uploadQuotaBytes)
+      return { status: 507, body: { error: 'The service has no room left for photos' } }
     return { status: 201, body: { id: service.storage.saveUpload(upload.bytes, upload.kind) } }
   })
 }

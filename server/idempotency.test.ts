@@ -27,8 +27,7 @@ function photoForm(): FormData {
   return data
 }
 
-const upload = (key?: string) =>
-  server.get(uploadPath, { method: 'POST', body: photoForm(), headers: key === undefined ? {} : { 'Idempotency-Key': key } })
+const upload = (key?: string) => server.get(uploadPath, { method: 'POST', body: photoForm(), headers: key === undefined ? {} : { 'Idempotency-Key': key } })
 const create = (body: unknown, key?: string) =>
   server.get(createPath, {
     method: 'POST',
@@ -81,7 +80,13 @@ describe('a request repeated under its Idempotency-Key', () => {
     // Each body is held back halfway until all the requests are in, so none is answered before the others began.
     const together = async (target: string, type: string, body: Buffer) => {
       const held = [1, 2, 3].map(() => {
-        const req = request({ host: '127.0.0.1', port: server.running.port, path: target, method: 'POST', headers: { 'content-type': type, 'idempotency-key': key, 'content-length': body.length } })
+        const req = request({
+          host: '127.0.0.1',
+          port: server.running.port,
+          path: target,
+          method: 'POST',
+          headers: { 'content-type': type, 'idempotency-key': key, 'content-length': body.length },
+        })
         const answered = new Promise<{ status: number; body: unknown }>((resolve, reject) => {
           req.on('response', (res) => {
             let text = ''
@@ -139,7 +144,12 @@ describe('a request repeated under its Idempotency-Key', () => {
     try {
       const preflight = await rawRequest(allowed.running.port, createPath, {
         method: 'OPTIONS',
-        headers: { host: 'localhost', origin: 'http://app.example', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,idempotency-key' },
+        headers: {
+          host: 'localhost',
+          origin: 'http://app.example',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,idempotency-key',
+        },
       })
       expect(preflight.status).toBe(204)
       expect(String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(

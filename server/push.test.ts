@@ -1,3 +1,6 @@
+import { connect } from 'node:net'
+import { setFlagsFromString } from 'node:v8'
+import { runInNewContext } from 'node:vm'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../src/testing/testServer'
 
@@ -115,4 +118,80 @@ describe('push stand-in service', () => {
     expect((await post('application/x-www-form-urlencoded', 'message=x')).status).toBe(415)
     expect((await server.get('/demo/push/stream?device=a%20b')).status).toBe(400)
   })
+
+  it('drops listeners that never read, keeping memory bounded, while a reading one gets every message', async () => {
+    // Each never reads: what it is sent piles up, first in the kernel's buffers, then in the service.
+    const stuck = await Promise.all(
+      [1, 2, 3, 4, 5].map(async (n) => {
+        const socket = connect(server.running.port, '127.0.0.1')
+        await new Promise((resolve) => socket.once('connect', resolve))
+        socket.write(`GET /demo/push/stream?device=stuck-${n} HTTP/1.1\r\nHost: localhost\r\n\r\n`)
+        socket.pause()
+        const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()))
+        socket.on('error', () => {})
+        return { socket, closed }
+      }),
+    )
+    const reader = await countingListener('reader')
+    await until(() => reader.bytes() > 0)
+
+    // About 6 KiB a message, the most the stand-in takes (2000 characters of three UTF-8 bytes each).
+    const message = '€'.repeat(2000)
+    const before = retained()
+    const sent = 3000
+    let lastFull = 0
+    for (let i = 0; i < sent; i++) {
+      const answer = (await (await send({ message })).json()) as { delivered: number }
+      if (answer.delivered === 6) lastFull = i + 1
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    const after = retained()
+    if (process.env.PUSH_FIGURES === '1') console.log(`stuck listeners reached by ${lastFull} of ${sent}; memory held ${mib(before)} -> ${mib(after)} MiB`)
+    // The kernel's buffers took some before the service's own bound was passed; then they were dropped.
+    expect(lastFull).toBeGreaterThan(0)
+    expect(lastFull).toBeLessThan(sent)
+    expect((await send({ message: 'x', to: 'stuck-1' })).status).toBe(404)
+    // 3000 messages of 6 KiB are 18 MiB for each: the part beyond the kernel's buffers may not stay behind.
+    expect(after - before).toBeLessThan(4 * 1024 * 1024)
+    // Read at last, each stuck connection ends: the service closed it.
+    for (const { socket } of stuck) socket.resume()
+    await Promise.all(stuck.map(({ closed }) => closed))
+    await until(() => reader.messages() === sent)
+    expect(reader.messages()).toBe(sent)
+    await reader.close()
+  }, 30_000)
 })
+
+const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1)
+
+/** What the process still holds once garbage is collected: the heap and the buffers outside it. */
+function retained(): number {
+  setFlagsFromString('--expose-gc')
+  ;(runInNewContext('gc') as () => void)()
+  ;(runInNewContext('gc') as () => void)()
+  const { heapUsed, external } = process.memoryUsage()
+  return heapUsed + external
+}
+
+/** A listener on a bare connection that reads everything and only counts it, so that the test holds no copies. */
+async function countingListener(device: string) {
+  const socket = connect(server.running.port, '127.0.0.1')
+  await new Promise((resolve) => socket.once('connect', resolve))
+  socket.write(`GET /demo/push/stream?device=${device} HTTP/1.1\r\nHost: localhost\r\n\r\n`)
+  let bytes = 0
+  let messages = 0
+  let tail = ''
+  socket.on('data', (chunk: Buffer) => {
+    bytes += chunk.length
+    const text = tail + chunk.toString('latin1')
+    messages += text.split('event: push').length - 1
+    tail = text.slice(-10)
+  })
+  return {
+    bytes: () => bytes,
+    messages: () => messages,
+    close: async () => {
+      socket.destroy()
+    },
+  }
+}

@@ -1,4 +1,5 @@
-import { readdirSync } from 'node:fs'
+import { randomUUID } from 'node:crypto'
+import { readdirSync, utimesSync, writeFileSync } from 'node:fs'
 import { connect } from 'node:net'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -243,6 +244,31 @@ describe('upload limits', () => {
     } finally {
       storage.close()
       await small.stop()
+    }
+  })
+})
+
+describe('the sweep of photo files', () => {
+  it('removes at start an old file that no row names, and keeps recorded, young and foreign files', async () => {
+    const swept = await startTestServer()
+    const uploads = path.join(swept.dataDir, 'uploads')
+    try {
+      const response = await swept.get('/api/v1/media/upload_api/Report', { method: 'POST', body: form(['files', png, 'image/png']) })
+      expect(response.status).toBe(201)
+      const [recorded] = readdirSync(uploads)
+      // What a service stopped between writing a photo and recording it leaves behind, and what it may be writing now.
+      const hoursAgo = (hours: number) => new Date(Date.now() - hours * 60 * 60 * 1000)
+      const files = { orphan: `${randomUUID()}.jpg`, young: `${randomUUID()}.png`, foreign: 'notes.txt' }
+      for (const file of Object.values(files)) writeFileSync(path.join(uploads, file), png)
+      utimesSync(path.join(uploads, files.orphan), hoursAgo(2), hoursAgo(2))
+      utimesSync(path.join(uploads, files.foreign), hoursAgo(2), hoursAgo(2))
+      utimesSync(path.join(uploads, files.young), hoursAgo(0.5), hoursAgo(0.5))
+      utimesSync(path.join(uploads, recorded), hoursAgo(2), hoursAgo(2))
+
+      await swept.restart()
+      expect(readdirSync(uploads).sort()).toEqual([recorded, files.young, files.foreign].sort())
+    } finally {
+      await swept.stop()
     }
   })
 })

@@ -85,7 +85,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
   if (given(env.HEADERS_TIMEOUT_MS)) options.headersTimeoutMs = wholeNumber('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, 100, 600_000)
   if (given(env.BODY_MIN_BYTES)) options.bodyMinBytes = wholeNumber('BODY_MIN_BYTES', env.BODY_MIN_BYTES, 0, 1024 * 1024 * 1024)
   if (given(env.BODY_WINDOW_MS)) options.bodyWindowMs = wholeNumber('BODY_WINDOW_MS', env.BODY_WINDOW_MS, 100, 3_600_000)
-  if (given(env.MAX_CONNECTIONS_PER_CLIENT)) options.connectionsPerClient = wholeNumber('MAX_CONNECTIONS_PER_CLIENT', env.MAX_CONNECTIONS_PER_CLIENT, 0, 1_000_000)
+  if (given(env.MAX_CONNECTIONS_PER_CLIENT))
+    options.connectionsPerClient = wholeNumber('MAX_CONNECTIONS_PER_CLIENT', env.MAX_CONNECTIONS_PER_CLIENT, 0, 1_000_000)
   if (given(env.PUSH_BUFFER_BYTES)) options.pushBufferBytes = wholeNumber('PUSH_BUFFER_BYTES', env.PUSH_BUFFER_BYTES, 1024, 1024 * 1024 * 1024)
   if (given(env.DEMO_TOOLS)) {
     if (env.DEMO_TOOLS !== '0' && env.DEMO_TOOLS !== '1') throw new SettingsError(`DEMO_TOOLS must be 1 (open) or 0 (closed), not "${env.DEMO_TOOLS}"`)
