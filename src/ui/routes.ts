@@ -20,6 +20,7 @@ export type ScreenName =
   | 'Languages'
   | 'Contact'
   | 'Info'
+  | 'Accessibility'
   | 'Tutorial'
   | 'Success'
 
