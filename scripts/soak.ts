@@ -1,8 +1,13 @@
 // `npm run soak`: 200 report sends through the report form's own send sequence (photo upload, then the
-// report) against the demo service, with 30 % of uploads and creates made to fail by the service's
-// fault injection, and every failure retried from its alert as a person would. It prints what was shown
-// and what the service stored, and fails when the two disagree:
-// - the service holds exactly one report per success shown, and none for a send given up;
+// report) against the demo service, with faults on uploads and creates, and every failure retried from
+// its alert as a person would:
+// - 30 % fail with an error status (the service's fault injection: nothing reaches the API);
+// - 15 % lose their answer: the service stores the photo or the report, and its answer never arrives;
+// - 5 % answer late: the service holds the request past the send's time-out and then stores it, while
+//   the retry is already on its way.
+// It prints what was shown and what the service stored, and fails when the two disagree:
+// - the service holds exactly one report per success shown, none twice, and at most one for a send
+//   given up (its last answer may have been lost);
 // - no failure alert was ever followed by the sent screen for the same attempt.
 import { createContentClient, type ContentClient } from '../src/content/client'
 import { createReportForm } from '../src/screens/reports/reportForm'
@@ -10,6 +15,11 @@ import { startDemoService } from './demoService'
 
 const sends = Number(process.env.SOAK_SENDS ?? 200)
 const faultRate = Number(process.env.SOAK_FAULT_RATE ?? 0.3)
+const lostRate = Number(process.env.SOAK_LOST_RATE ?? 0.15)
+const lateRate = Number(process.env.SOAK_LATE_RATE ?? 0.05)
+/** The form's time-out in this run, and how long a late answer is held by the service. */
+const timeoutMs = 400
+const lateMs = 700
 /** A person gives up after this many alerts in a row for one report. */
 const patience = 12
 const seed = Number(process.env.SOAK_SEED ?? 20261224)
@@ -40,6 +50,10 @@ interface Figures {
   attempts: number
   uploadsFailed: number
   createsFailed: number
+  uploadsLost: number
+  createsLost: number
+  uploadsLate: number
+  createsLate: number
   failuresShown: number
   retries: number
   successesShown: number
@@ -58,6 +72,10 @@ async function main(): Promise<void> {
     attempts: 0,
     uploadsFailed: 0,
     createsFailed: 0,
+    uploadsLost: 0,
+    createsLost: 0,
+    uploadsLate: 0,
+    createsLate: 0,
     failuresShown: 0,
     retries: 0,
     successesShown: 0,
@@ -68,6 +86,16 @@ async function main(): Promise<void> {
   const gaveUp: string[] = []
   try {
     const client = createContentClient({ baseUrl: `${base}/api/v1`, locale: () => 'it' })
+    // The service gets the request and answers it in full; the answer is then dropped, as by a broken link.
+    const losing = createContentClient({
+      baseUrl: `${base}/api/v1`,
+      locale: () => 'it',
+      fetch: async (input, init) => {
+        const response = await fetch(input, init)
+        await response.arrayBuffer()
+        throw new TypeError('Failed to fetch (the answer was lost)')
+      },
+    })
     const types = await client.getReportTypes()
     if (!types.ok || types.value.length === 0) throw new Error('The demo service lists no report types')
     const typeIds = types.value.map((type) => type.id).filter((id): id is number => typeof id === 'number')
@@ -75,21 +103,36 @@ async function main(): Promise<void> {
     const photo =
       'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA='
 
-    // Before each upload and each create, the service is told (or not) to fail that one request.
-    const faulty = async (path: string) => {
-      if (random() >= faultRate) return false
-      await demo(base, 'POST', '/demo/faults', { path, method: 'POST', status: random() < 0.5 ? 500 : 503, times: 1 })
-      return true
+    // Before each upload and each create, one fault (or none) is chosen for that one request: an error
+    // status or a late answer set up in the service, or an answer lost on the way back.
+    const fault = async (path: string): Promise<'failed' | 'lost' | 'late' | undefined> => {
+      const draw = random()
+      if (draw < faultRate) {
+        await demo(base, 'POST', '/demo/faults', { path, method: 'POST', status: random() < 0.5 ? 500 : 503, times: 1 })
+        return 'failed'
+      }
+      if (draw < faultRate + lostRate) return 'lost'
+      if (draw < faultRate + lostRate + lateRate) {
+        await demo(base, 'POST', '/demo/faults', { path, method: 'POST', delayMs: lateMs, times: 1 })
+        return 'late'
+      }
+      return undefined
     }
     const content: Pick<ContentClient, 'getReportTypes' | 'uploadReportPhoto' | 'createReport'> = {
       getReportTypes: () => client.getReportTypes(),
-      async uploadReportPhoto(file, filename) {
-        if (await faulty('/api/v1/media/upload_api/Report')) figures.uploadsFailed += 1
-        return client.uploadReportPhoto(file, filename)
+      async uploadReportPhoto(file, send) {
+        const chosen = await fault('/api/v1/media/upload_api/Report')
+        if (chosen === 'failed') figures.uploadsFailed += 1
+        if (chosen === 'lost') figures.uploadsLost += 1
+        if (chosen === 'late') figures.uploadsLate += 1
+        return (chosen === 'lost' ? losing : client).uploadReportPhoto(file, send)
       },
-      async createReport(report) {
-        if (await faulty('/api/v1/reports/create')) figures.createsFailed += 1
-        return client.createReport(report)
+      async createReport(report, send) {
+        const chosen = await fault('/api/v1/reports/create')
+        if (chosen === 'failed') figures.createsFailed += 1
+        if (chosen === 'lost') figures.createsLost += 1
+        if (chosen === 'late') figures.createsLate += 1
+        return (chosen === 'lost' ? losing : client).createReport(report, send)
       },
     }
 
@@ -103,6 +146,7 @@ async function main(): Promise<void> {
       const done = new Promise<void>((resolve) => (finished = resolve))
       const form = createReportForm({
         content,
+        timeoutMs,
         log: () => undefined,
         showErrorAlert: async () => {
           seen.push('alert')
@@ -145,25 +189,32 @@ async function main(): Promise<void> {
       if (seen.length !== attemptsOfThis || (sentAt >= 0 && sentAt !== seen.length - 1)) figures.failureThenSent += 1
     }
 
+    // Late answers still on their way are stored (or answered from the key) before the count.
+    await new Promise((r) => setTimeout(r, lateMs + 200))
     await demo(base, 'DELETE', '/demo/faults')
     const stored = (await demo(base, 'GET', '/demo/reports')) as { content?: string }[]
     const storedCount = new Map<string, number>()
     for (const report of stored) storedCount.set(report.content ?? '', (storedCount.get(report.content ?? '') ?? 0) + 1)
     const notOnce = shownSent.filter((marker) => storedCount.get(marker) !== 1)
-    const storedForGivenUp = gaveUp.filter((marker) => (storedCount.get(marker) ?? 0) > 0)
-    const unexplained = stored.filter((report) => !shownSent.includes(report.content ?? '')).length
+    const twice = [...storedCount.values()].filter((count) => count > 1).length
+    const storedForGivenUp = gaveUp.filter((marker) => (storedCount.get(marker) ?? 0) > 1)
+    const unexplained = stored.filter((report) => !shownSent.includes(report.content ?? '') && !gaveUp.includes(report.content ?? '')).length
 
     console.log(`sends:                 ${figures.sends} (${figures.withPhoto} with a photo)`)
     console.log(`attempts:              ${figures.attempts}`)
     console.log(`injected failures:     ${figures.uploadsFailed} uploads, ${figures.createsFailed} creates`)
+    console.log(`answers lost:          ${figures.uploadsLost} uploads, ${figures.createsLost} creates (stored, answer dropped)`)
+    console.log(`answers too late:      ${figures.uploadsLate} uploads, ${figures.createsLate} creates (held ${lateMs} ms, time-out ${timeoutMs} ms)`)
     console.log(`failures shown:        ${figures.failuresShown}`)
     console.log(`retries:               ${figures.retries}`)
     console.log(`sent screens shown:    ${figures.successesShown}`)
-    console.log(`given up:              ${figures.givenUp}`)
-    console.log(`reports stored:        ${stored.length}`)
+    const givenUpStored = gaveUp.filter((marker) => storedCount.get(marker) === 1).length
+    console.log(`given up:              ${figures.givenUp} (${givenUpStored} of them stored, their last answer lost)`)
+    console.log(`reports stored:        ${stored.length} (${twice} stored more than once)`)
     const problems = [
       notOnce.length > 0 && `${notOnce.length} successes shown without exactly one stored report (${notOnce.slice(0, 5).join(', ')})`,
-      storedForGivenUp.length > 0 && `${storedForGivenUp.length} sends given up have a stored report`,
+      twice > 0 && `${twice} reports were stored more than once`,
+      storedForGivenUp.length > 0 && `${storedForGivenUp.length} sends given up have more than one stored report`,
       unexplained > 0 && `${unexplained} stored reports were never shown as sent`,
       figures.failureThenSent > 0 &&
         `${figures.failureThenSent} sends showed the sent screen after a failure of the same attempt, or two outcomes for one attempt`,
@@ -173,7 +224,7 @@ async function main(): Promise<void> {
       console.log(`\nFAILED:\n  ${problems.join('\n  ')}`)
       process.exitCode = 1
     } else {
-      console.log('\nOK: one stored report per success shown, and no failure followed by the sent screen.')
+      console.log('\nOK: one stored report per success shown, none twice, and no failure followed by the sent screen.')
     }
   } finally {
     service.stop()
