@@ -355,19 +355,23 @@ test.describe('failures and retries', () => {
     await storedReport(page, sent, sent.creates[0])
   })
 
-  test('create fails after an upload; retry uploads again and the report carries the second id', async ({ page }) => {
+  test('create fails after an upload; the retry uploads again under the same key, and the service answers with the photo it holds', async ({ page }) => {
     const sent = await watchSends(page, { failCreates: 1 })
     await openForm(page)
     await choosePicture(page, pictures.logo)
     await sendButton(page).click()
+    await expect(errorAlert(page)).toContainText('Non è stato possibile inviare la segnalazione.')
     await errorAlert(page).getByRole('button', { name: 'Riprova' }).click()
     await expect(successHeading(page)).toBeVisible()
     expect(sent.uploads).toHaveLength(2)
+    const keys = [...sent.uploads, ...sent.creates].map((r) => r.headers()['idempotency-key'])
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(new Set(keys)).toEqual(new Set([keys[0]]))
     const ids = sent.uploadIds
     expect(ids).toHaveLength(2)
-    expect(ids[1]).not.toBe(ids[0])
+    expect(ids[1]).toBe(ids[0])
     const report = await storedReport(page, sent, sent.creates[1])
-    expect(report.attachment_id).toBe(ids[1])
+    expect(report.attachment_id).toBe(ids[0])
   })
 
   test('discard keeps the form as it was, and a failure is never followed by the confirmation', async ({ page }) => {
