@@ -13,7 +13,6 @@ const createPath = '/api/v1/reports/create'
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)')
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Invia segnalazione' }).locator('visible=true')
 const successHeading = (page: Page) => page.getByRole('heading', { name: 'Segnalazione inviata!' }).locator('visible=true')
-const errorAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Errore' })
 const picture = readFileSync('public/assets/img/logo.png')
 
 /** A message no other test sends, to find this test's reports among all the service holds. */
@@ -90,7 +89,7 @@ async function startForeignService(port: number, dir: string, demo: string): Pro
       return
     }
     // Upstream, the request comes from this fixture, not from the page's site.
-    const headers = { ...req.headers, host: target.host }
+    const headers: Record<string, string | string[] | undefined> = { ...req.headers, host: target.host }
     for (const name of ['origin', 'referer', 'sec-fetch-site', 'sec-fetch-mode', 'sec-fetch-dest']) delete headers[name]
     const upstream = httpRequest({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers }, (answer) => {
       res.writeHead(answer.statusCode ?? 502, { 'content-type': answer.headers['content-type'] ?? 'application/octet-stream' })
