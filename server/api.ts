@@ -1,4 +1,5 @@
-// The content service's twelve requests under /api/v1.
+// The content service's twelve requests under /api/v1, and the document that describes them.
+import { readFileSync } from 'node:fs'
 import {
   cardDetails,
   cardListText,
@@ -25,7 +26,14 @@ const jsonLimit = 1024 * 1024
 const uploadPath = '/api/v1/media/upload_api/Report'
 const createPath = '/api/v1/reports/create'
 
+// The protocol as a document a town's own service can be built from; the tests hold the answers to it.
+const openApiText = readFileSync(new URL('./openapi.json', import.meta.url), 'utf8')
+
 export const apiRoutes = new Router<Service>()
+  .on('GET', '/api/v1/openapi.json', ({ res }) => {
+    res.setHeader('Cache-Control', 'no-cache')
+    sendJsonText(res, 200, openApiText)
+  })
   .on('GET', `/api/v1/towns/${tenant}`, ({ res, url, service }) => {
     sendJson(res, 200, townOverview(service.content, answerContext(url, service)))
   })
