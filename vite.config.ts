@@ -12,6 +12,7 @@ import { buildMessages } from './src/catalogue/tables.ts'
 import { precompiledMessages } from './scripts/messagesPlugin.ts'
 import { splashPaintsFirst, precompress, preloadScreens, securityPolicyMeta, type ChunkLike } from './scripts/buildPlugins.ts'
 import { startChunkGroups, surveyChunks, type ChunkSurvey } from './scripts/startChunk.ts'
+import { completeLicences, licencesFile } from './scripts/licences.ts'
 
 // The demo content service that `npm run dev` proxies to.
 const demoService = process.env.DEMO_SERVICE_URL ?? 'http://localhost:8101'
@@ -49,8 +50,8 @@ export default defineConfig(async ({ mode, command }) => {
         // A new version waits until the app is next started, so a running app never loses the chunks it was built with.
         registerType: 'prompt',
         workbox: {
-          // The app shell, every screen's code, the fonts and the pictures shipped with the app.
-          globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+          // The app shell, every screen's code, the fonts, the pictures shipped with the app and the licence notices.
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}', licencesFile],
           cleanupOutdatedCaches: true,
           navigateFallback: 'index.html',
           // The content service's answers, its pictures and the demo pages always come from the network.
@@ -59,6 +60,7 @@ export default defineConfig(async ({ mode, command }) => {
         },
       }),
       precompiledMessages(buildMessages(config)),
+      completeLicences(),
       securityPolicyMeta(securityPolicy(config)),
       preloadScreens(startScreens),
       splashPaintsFirst(),
@@ -85,6 +87,9 @@ export default defineConfig(async ({ mode, command }) => {
     },
     build: {
       target: 'es2022',
+      // The notices of the third-party code in the bundles, with the app and in both shells; the information
+      // page shows them.
+      license: { fileName: licencesFile },
       rolldownOptions: {
         output: survey ? { codeSplitting: { groups: startChunkGroups(survey) } } : {},
         treeshake: {

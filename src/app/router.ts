@@ -34,6 +34,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'menu/contact', name: 'Contact', component: () => import('../screens/menu/Contact.vue') },
       { path: 'menu/info', name: 'Info', component: () => import('../screens/menu/Info.vue') },
       { path: 'menu/info/accessibility', name: 'Accessibility', component: () => import('../screens/menu/Accessibility.vue') },
+      { path: 'menu/info/licences', name: 'Licences', component: () => import('../screens/menu/Licences.vue') },
     ],
   },
   // An address the app does not know (an old link, a typo) lands on the home tab rather than a blank page.

@@ -21,6 +21,7 @@ export type ScreenName =
   | 'Contact'
   | 'Info'
   | 'Accessibility'
+  | 'Licences'
   | 'Tutorial'
   | 'Success'
 

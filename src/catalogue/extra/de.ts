@@ -83,6 +83,11 @@ export const extraDe: ExtraTable = {
     button: 'Teilen',
     copied: 'Link kopiert',
   },
+  licences: {
+    row: 'Open-Source-Lizenzen',
+    intro: 'Velora enthält diese Open-Source-Programme: zu jedem die Version, die Lizenz und ihr Text.',
+    failed: 'Die Lizenzen können gerade nicht angezeigt werden.',
+  },
   recycling: {
     today: 'Heute',
     tomorrow: 'Morgen',

@@ -83,6 +83,11 @@ export const extraEn: ExtraTable = {
     button: 'Share',
     copied: 'Link copied',
   },
+  licences: {
+    row: 'Open source licences',
+    intro: "Velora contains these open source programs: for each, its version, its licence and the licence's text.",
+    failed: 'The licences cannot be shown right now.',
+  },
   recycling: {
     today: 'Today',
     tomorrow: 'Tomorrow',

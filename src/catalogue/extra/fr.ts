@@ -83,6 +83,11 @@ export const extraFr: ExtraTable = {
     button: 'Partager',
     copied: 'Lien copié',
   },
+  licences: {
+    row: 'Licences open source',
+    intro: 'Velora contient ces logiciels open source\u00A0: pour chacun, sa version, sa licence et le texte de celle-ci.',
+    failed: 'Les licences ne peuvent pas être affichées pour le moment.',
+  },
   recycling: {
     today: 'Aujourd’hui',
     tomorrow: 'Demain',

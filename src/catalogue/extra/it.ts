@@ -81,6 +81,11 @@ export const extraIt = {
     button: 'Condividi',
     copied: 'Link copiato',
   },
+  licences: {
+    row: 'Licenze open source',
+    intro: 'Velora contiene questi programmi open source: per ciascuno la versione, la licenza e il suo testo.',
+    failed: 'Le licenze non si possono mostrare in questo momento.',
+  },
   recycling: {
     today: 'Oggi',
     tomorrow: 'Domani',
