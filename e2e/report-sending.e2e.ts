@@ -161,3 +161,103 @@ test.describe('a content service on another origin whose preflight does not allo
     expect(fixture!.preflights.at(-1)).toEqual({ path: createPath, headers: 'content-type,idempotency-key' })
   })
 })
+
+const errorAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Errore' })
+const retry = (page: Page) => errorAlert(page).getByRole('button', { name: 'Riprova' }).click()
+const sendFailed = 'Non è stato possibile inviare la segnalazione.'
+const uploadFailed = "Non è stato possibile caricare l'immagine."
+
+/** The first request to `path` reaches the service, which stores it; its answer is then dropped. Gives the answer's id. */
+async function loseFirstAnswer(page: Page, path: string): Promise<() => number | undefined> {
+  let seen = 0
+  let id: number | undefined
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (seen++ > 0) return route.fallback()
+      const response = await route.fetch()
+      id = ((await response.json()) as { id: number }).id
+      await route.abort('connectionreset')
+    },
+  )
+  return () => id
+}
+
+test.describe('lost answers', () => {
+  test('a create stored but its answer lost: the alert, "Riprova" to the sent screen, one report stored', async ({ page }, testInfo) => {
+    const sent = watchSends(page)
+    const firstId = await loseFirstAnswer(page, createPath)
+    const message = marker(testInfo, 'lost create')
+    await openFormWith(page, message)
+    await sendButton(page).click()
+    await expect(errorAlert(page)).toContainText(sendFailed)
+    // The service already holds it.
+    expect((await storedWith(page, message)).map((r) => r.id)).toEqual([firstId()])
+
+    await retry(page)
+    await expect(successHeading(page)).toBeVisible()
+    expect(sent.map(pathOf)).toEqual([createPath, createPath])
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]))
+    expect((await storedWith(page, message)).map((r) => r.id)).toEqual([firstId()])
+  })
+
+  test('an upload stored but its answer lost: the photo alert, "Riprova" to the sent screen, one report with that photo', async ({ page }, testInfo) => {
+    const sent = watchSends(page)
+    const firstPhoto = await loseFirstAnswer(page, uploadPath)
+    const message = marker(testInfo, 'lost upload')
+    await openFormWith(page, message)
+    await choosePicture(page)
+    await sendButton(page).click()
+    await expect(errorAlert(page)).toContainText(uploadFailed)
+    expect(sent.map(pathOf)).toEqual([uploadPath])
+
+    await retry(page)
+    await expect(successHeading(page)).toBeVisible()
+    expect(sent.map(pathOf)).toEqual([uploadPath, uploadPath, createPath])
+    expect(new Set(sent.map(keyOf))).toEqual(new Set([keyOf(sent[0])]))
+    // The repeated upload was answered with the photo stored the first time, and the report names it.
+    expect(firstPhoto()).toEqual(expect.any(Number))
+    const stored = await storedWith(page, message)
+    expect(stored).toHaveLength(1)
+    expect(stored[0].attachment_id).toBe(firstPhoto())
+  })
+})
+
+test('a create that never answers: after 30 s the alert; the retry sends once more under the same key; stored once', async ({ page }, testInfo) => {
+  await page.clock.install()
+  const sent = watchSends(page)
+  // The first create reaches the service and is stored; its answer is held until the test ends.
+  let seen = 0
+  let end!: () => void
+  const ended = new Promise<void>((resolve) => (end = resolve))
+  await page.route(
+    (url) => url.pathname === createPath,
+    async (route) => {
+      if (seen++ > 0) return route.fallback()
+      await route.fetch()
+      await ended
+      await route.abort().catch(() => undefined)
+    },
+  )
+  try {
+    const message = marker(testInfo, 'never answered')
+    await openFormWith(page, message)
+    await sendButton(page).click()
+    await expect.poll(async () => (await storedWith(page, message)).length).toBe(1)
+
+    await page.clock.fastForward(29_000)
+    await expect(shown(page).getByTestId('report-sending')).toBeVisible()
+    await expect(errorAlert(page)).toHaveCount(0)
+    await page.clock.fastForward(1_000)
+    await expect(errorAlert(page)).toContainText(sendFailed)
+    await expect(shown(page).getByTestId('report-sending')).toHaveCount(0)
+
+    await retry(page)
+    await expect(successHeading(page)).toBeVisible()
+    expect(sent.map(pathOf)).toEqual([createPath, createPath])
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]))
+    expect(await storedWith(page, message)).toHaveLength(1)
+  } finally {
+    end()
+  }
+})

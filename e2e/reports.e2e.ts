@@ -558,6 +558,49 @@ test.describe('the address picker', () => {
   })
 })
 
+test.describe('a suggestion by its address parts', () => {
+  for (const { parts, label, chosen } of [
+    { label: 'no address parts', parts: undefined, chosen: undefined },
+    { label: 'null for them', parts: null, chosen: undefined },
+    { label: 'an empty list of them', parts: [], chosen: undefined },
+    { label: 'a list with one part', parts: [{ long_name: 'Corvia', short_name: 'Corvia', types: ['locality', 'political'] }], chosen: ',   Corvia' },
+  ]) {
+    test(`with ${label}: ${chosen === undefined ? 'the sheet stays open and nothing is chosen' : 'it is chosen'}`, async ({ page }) => {
+      await page.route(
+        (url) => url.pathname === '/demo/places',
+        (route) =>
+          route.fulfill({
+            json: {
+              results: [
+                {
+                  formatted_address: 'Corvia, Italia',
+                  geometry: { location: { lat: 45.07, lng: 7.52 } },
+                  ...(parts === undefined ? {} : { address_components: parts }),
+                },
+              ],
+            },
+          }),
+      )
+      await openForm(page)
+      await openAddressSheet(page)
+      await addressField(page).fill('corvia')
+      await page.getByRole('option', { name: 'Corvia, Italia' }).click()
+      await sheet(page).getByRole('button', { name: 'Scegli indirizzo' }).click()
+      if (chosen === undefined) {
+        await page.waitForTimeout(300)
+        await expect(addressField(page)).toBeVisible()
+        await expect(pin(page)).toHaveCount(0)
+        await sheet(page).getByRole('button', { name: 'Chiudi' }).click()
+        await expect(sheet(page)).toHaveCount(0)
+        await expect(addressRow(page)).toHaveText('Cerca indirizzo...')
+      } else {
+        await expect(sheet(page)).toHaveCount(0)
+        await expect(addressRow(page)).toHaveText(chosen)
+      }
+    })
+  }
+})
+
 test('the form passes the accessibility checks, empty and with a picture and a place', async ({ page }) => {
   await openForm(page)
   await expectNoSeriousA11yViolations(page)
