@@ -1,44 +1,51 @@
-// The navigation map: every address of the app, its route name and parameters.
+// The router: the navigation table (ui/navigation) with each page's code, fetched when first shown.
 import { createRouter, createWebHistory } from '@ionic/vue-router'
-import type { RouteLocationRaw, RouteRecordRaw, Router } from 'vue-router'
+import type { RouteLocationRaw, RouteRecordRaw, RouteRecordSingleView, Router } from 'vue-router'
+import { framelessPages, pathOf, tabPages, tabsPrefix } from '../ui/navigation'
 import Splash from './Splash.vue'
+
+type PageCode = RouteRecordSingleView['component']
+
+/** The code of each page outside the tab frame. */
+const framelessCode: Record<keyof typeof framelessPages, PageCode> = {
+  CardLink: Splash,
+  EventLink: Splash,
+  Success: () => import('../screens/reports/Success.vue'),
+  Tutorial: () => import('../screens/menu/Tutorial.vue'),
+}
+
+/** The code of each page inside the tab frame. */
+const tabCode: Record<keyof typeof tabPages, PageCode> = {
+  Home: () => import('../screens/discover/Home.vue'),
+  Recycling: () => import('../screens/utilities/Recycling.vue'),
+  NumeriUtili: () => import('../screens/utilities/NumeriUtili.vue'),
+  Search: () => import('../screens/discover/Search.vue'),
+  Categories: () => import('../screens/discover/Categories.vue'),
+  SubCategories: () => import('../screens/discover/SubCategories.vue'),
+  CardDetails: () => import('../screens/discover/CardDetails.vue'),
+  Eventi: () => import('../screens/events/Eventi.vue'),
+  EventDetails: () => import('../screens/events/EventDetails.vue'),
+  CreateReport: () => import('../screens/reports/CreateReport.vue'),
+  Menu: () => import('../screens/menu/Menu.vue'),
+  Languages: () => import('../screens/menu/Languages.vue'),
+  Contact: () => import('../screens/menu/Contact.vue'),
+  Info: () => import('../screens/menu/Info.vue'),
+  Accessibility: () => import('../screens/menu/Accessibility.vue'),
+}
+
+const named = <N extends string>(table: Record<N, string>, code: Record<N, PageCode>): RouteRecordRaw[] =>
+  (Object.keys(table) as N[]).map((name) => ({ path: table[name], name, component: code[name] }))
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', component: Splash },
-  // Links into the app start like the app itself; the splash then opens the linked page.
-  { path: '/card/:cardSlug', name: 'CardLink', component: Splash },
-  { path: '/event/:eventSlug', name: 'EventLink', component: Splash },
-  { path: '/report/success', name: 'Success', component: () => import('../screens/reports/Success.vue') },
-  { path: '/tutorial', name: 'Tutorial', component: () => import('../screens/menu/Tutorial.vue') },
+  ...named(framelessPages, framelessCode),
   {
-    path: '/tabs/',
+    path: tabsPrefix,
     component: () => import('./Tabs.vue'),
-    children: [
-      { path: '', redirect: '/tabs/home' },
-      { path: 'home', name: 'Home', component: () => import('../screens/discover/Home.vue') },
-      { path: 'home/recycling', name: 'Recycling', component: () => import('../screens/utilities/Recycling.vue') },
-      { path: 'home/NumeriUtili', name: 'NumeriUtili', component: () => import('../screens/utilities/NumeriUtili.vue') },
-      { path: 'home/search', name: 'Search', component: () => import('../screens/discover/Search.vue') },
-      { path: 'home/categories', name: 'Categories', component: () => import('../screens/discover/Categories.vue') },
-      {
-        path: 'home/categories/:categoryId/:categorySlug/:categoryName',
-        name: 'SubCategories',
-        component: () => import('../screens/discover/SubCategories.vue'),
-      },
-      { path: 'home/categories/details/:cardSlug', name: 'CardDetails', component: () => import('../screens/discover/CardDetails.vue') },
-      { path: 'events', name: 'Eventi', component: () => import('../screens/events/Eventi.vue') },
-      { path: 'events/:eventSlug', name: 'EventDetails', component: () => import('../screens/events/EventDetails.vue') },
-      { path: 'home/reports', name: 'CreateReport', component: () => import('../screens/reports/CreateReport.vue') },
-      { path: 'menu', name: 'Menu', component: () => import('../screens/menu/Menu.vue') },
-      { path: 'menu/languages', name: 'Languages', component: () => import('../screens/menu/Languages.vue') },
-      { path: 'menu/contact', name: 'Contact', component: () => import('../screens/menu/Contact.vue') },
-      { path: 'menu/info', name: 'Info', component: () => import('../screens/menu/Info.vue') },
-      { path: 'menu/info/accessibility', name: 'Accessibility', component: () => import('../screens/menu/Accessibility.vue') },
-      { path: 'menu/info/licences', name: 'Licences', component: () => import('../screens/menu/Licences.vue') },
-    ],
+    children: [{ path: '', redirect: pathOf('Home') }, ...named(tabPages, tabCode)],
   },
   // An address the app does not know (an old link, a typo) lands on the home tab rather than a blank page.
-  { path: '/:unknown(.*)*', redirect: '/tabs/home' },
+  { path: '/:unknown(.*)*', redirect: pathOf('Home') },
 ]
 
 export function createAppRouter() {

@@ -5,6 +5,7 @@ import type { Log } from '../platform/log'
 import { describeError } from '../platform/log'
 import { parseAppLink, type LinkTarget } from './appLinks'
 import { tabRootOf } from '../ui/routes'
+import { pathOf, tabsPrefix } from '../ui/navigation'
 
 /** Above the kit's page history (0), below its menus (99) and overlays (100), which close first. */
 export const BACK_PRIORITY = 10
@@ -13,9 +14,9 @@ export type BackAction = { kind: 'exit' } | { kind: 'back'; fallback: string }
 
 export function backAction(path: string): BackAction {
   const page = path.length > 1 ? path.replace(/\/+$/, '') : path
-  if (!page.startsWith('/tabs/')) {
+  if (!page.startsWith(tabsPrefix)) {
     // The splash, the tutorial and the link pages are the bottom of the app; the success page sits on its form.
-    return page === '/report/success' ? { kind: 'back', fallback: '/tabs/home' } : { kind: 'exit' }
+    return page === pathOf('Success') ? { kind: 'back', fallback: pathOf('Home') } : { kind: 'exit' }
   }
   // Back from the first page of a tab leaves the app instead of stepping into another tab.
   return page === tabRootOf(page) ? { kind: 'exit' } : { kind: 'back', fallback: tabRootOf(page) }

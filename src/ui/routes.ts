@@ -3,27 +3,11 @@
 // and "#" included); a parameter that cannot be a segment at all gives no target.
 import type { RouteLocationNamedRaw } from 'vue-router'
 import { canBeSegment } from '../lib/segment'
-import { routes } from '../app/router'
+import { pathOf, tabPages, tabsPrefix, type ScreenName } from './navigation'
 
 export type Target = RouteLocationNamedRaw
 
-/** Screens reached by name alone. */
-export type ScreenName =
-  | 'Home'
-  | 'Search'
-  | 'Categories'
-  | 'Recycling'
-  | 'NumeriUtili'
-  | 'CreateReport'
-  | 'Eventi'
-  | 'Menu'
-  | 'Languages'
-  | 'Contact'
-  | 'Info'
-  | 'Accessibility'
-  | 'Licences'
-  | 'Tutorial'
-  | 'Success'
+export type { ScreenName } from './navigation'
 
 export interface CategoryLink {
   category_id?: string
@@ -89,16 +73,13 @@ export function targetOf(destination: Destination): Target | undefined {
   }
 }
 
-const tabsPrefix = '/tabs/'
-
-/** The first page of each tab, as the navigation map lists them: one plain segment below the tabs. */
-export const tabRoots: readonly string[] = (routes.find((r) => r.path === tabsPrefix)?.children ?? [])
-  .map((child) => child.path)
+/** The first page of each tab, as the navigation table lists them: one plain segment below the tabs. */
+export const tabRoots: readonly string[] = Object.values(tabPages)
   .filter((path) => /^[\w-]+$/.test(path))
   .map((path) => tabsPrefix + path)
 
 /** The first page of the tab an address belongs to; the home tab for anything else. */
 export function tabRootOf(path: string): string {
-  const home = tabsPrefix + 'home'
+  const home = pathOf('Home')
   return tabRoots.find((root) => path === root || path.startsWith(root + '/')) ?? home
 }
