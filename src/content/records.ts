@@ -1,13 +1,13 @@
 // Records of the content service's town, directory, notification and report answers, read by member name.
 import { parseJsonText, readId, readList, readNumber, readObject, readText } from './read'
-import type { Position } from '../lib/position'
+import type { OpeningRange, Timetable, TimetableDay } from '../lib/timetable'
+import type { MediaItem } from '../lib/pictures'
+
+export { coordinates } from '../lib/position'
+export type { OpeningRange, Timetable, TimetableDay } from '../lib/timetable'
+export type { MediaItem } from '../lib/pictures'
 
 export type Id = number | string
-
-/** One picture; `sizes.filename` is its absolute address. */
-export interface MediaItem {
-  sizes?: { filename?: string }
-}
 
 export interface Category {
   /** Passed on as text whether the service sent a number or a text. */
@@ -74,23 +74,6 @@ export interface Notification {
   id?: number
   title?: string
   message?: string
-}
-
-export interface OpeningRange {
-  start: string
-  end: string
-}
-
-/** One weekday of a timetable: its key as the service wrote it and its ranges; no ranges means closed. */
-export interface TimetableDay {
-  key: string
-  ranges: OpeningRange[]
-}
-
-export interface Timetable {
-  /** The weekdays in the order the service wrote them. */
-  days: TimetableDay[]
-  notes?: string
 }
 
 export interface ReportType {
@@ -227,17 +210,6 @@ export function readUploadAnswer(value: unknown): UploadAnswer | undefined {
   const o = readObject(value)
   if (!o) return undefined
   return { id: readId(o.id) }
-}
-
-/**
- * A record's position, or undefined when either coordinate is missing, null or zero:
- * the service writes 0 for a place it has no position for.
- */
-export function coordinates(record: { readonly latitude?: unknown; readonly longitude?: unknown } | undefined): Position | undefined {
-  const latitude = readNumber(record?.latitude)
-  const longitude = readNumber(record?.longitude)
-  if (!latitude || !longitude) return undefined
-  return { latitude, longitude }
 }
 
 /**

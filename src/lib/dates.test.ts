@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { printEventDay, readDateTime } from './dates'
 import { inTimeZone } from '../testing/timeZone'
+import { tableLocales } from '../configRules'
 
 // West of Greenwich, where reading a bare date as UTC would print the day before.
 inTimeZone('America/New_York')
@@ -14,7 +15,7 @@ describe('printEventDay', () => {
     // No table for Portuguese: the interface reads English, so do the month names.
     ['pt', '2025-09-04', '04 September 2025'],
   ])('in %s prints %s as %s', (locale, text, printed) => {
-    expect(printEventDay(text, locale)).toBe(printed)
+    expect(printEventDay(text, locale, tableLocales)).toBe(printed)
   })
 
   it.each([
@@ -25,13 +26,13 @@ describe('printEventDay', () => {
     ['a UTC moment, on the local day', '2025-06-01T03:00:00.000Z', '31 May 2025'],
     ['a leap day', '2024-02-29', '29 February 2024'],
   ])('reads %s', (_, text, printed) => {
-    expect(printEventDay(text, 'en')).toBe(printed)
+    expect(printEventDay(text, 'en', tableLocales)).toBe(printed)
   })
 
   it.each([[undefined], [''], ['soon'], ['14/09/2025'], ['2025-13-01'], ['2025-04-31'], ['2025-02-29'], ['2025-09-14T25:00']])(
     'prints no day for %j',
     (text) => {
-      expect(printEventDay(text, 'it')).toBeUndefined()
+      expect(printEventDay(text, 'it', tableLocales)).toBeUndefined()
     },
   )
 })

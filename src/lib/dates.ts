@@ -1,6 +1,4 @@
 // Reading the service's ISO dates and printing the day of an event row.
-import { hasTable } from '../catalogue/locales'
-
 const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i
 
 /**
@@ -42,9 +40,9 @@ function zoneOffsetMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0))
 }
 
-/** The language month names are printed in: a locale without a table reads English. */
-export function displayLanguage(locale: string): string {
-  return hasTable(locale) ? locale : 'en'
+/** The language month names are printed in: a locale without a table of texts (`tables`) reads English. */
+export function displayLanguage(locale: string, tables: readonly string[]): string {
+  return tables.includes(locale) ? locale : 'en'
 }
 
 // Making a date formatter costs far more than using one, and a list draws dozens of rows per key: the
@@ -66,10 +64,10 @@ function monthNames(language: string): readonly string[] {
  * The day of an event as its row prints it, "DD MMMM YYYY" in local time, with the month's full name
  * as the platform names it in the display language; undefined when the text is not a readable date.
  */
-export function printEventDay(text: string | undefined, locale: string): string | undefined {
+export function printEventDay(text: string | undefined, locale: string, tables: readonly string[]): string | undefined {
   const date = readDateTime(text)
   if (date === undefined) return undefined
-  const month = monthNames(displayLanguage(locale))[date.getMonth()]
+  const month = monthNames(displayLanguage(locale, tables))[date.getMonth()]
   const day = String(date.getDate()).padStart(2, '0')
   const year = String(date.getFullYear()).padStart(4, '0')
   return `${day} ${month} ${year}`

@@ -1,6 +1,5 @@
 // Great-circle distances between the phone and a place, as shown to the user.
-import { coordinates } from '../content/records'
-import type { Position } from './position'
+import { coordinates, type Position } from './position'
 
 export type { Position } from './position'
 

@@ -1,5 +1,9 @@
 // The picture addresses of a record's media list, in its order.
-import type { MediaItem } from '../content/records'
+
+/** One picture; `sizes.filename` is its absolute address. */
+export interface MediaItem {
+  sizes?: { filename?: string }
+}
 
 /** An absent list counts as empty; media without an address add no picture. */
 export function pictureAddresses(media: readonly MediaItem[] | undefined): string[] {

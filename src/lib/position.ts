@@ -23,3 +23,18 @@ export function usablePosition(position: Partial<Position> | null | undefined): 
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined
   return { latitude, longitude }
 }
+
+/**
+ * A record's position, or undefined when either coordinate is missing, null or zero:
+ * the service writes 0 for a place it has no position for.
+ */
+export function coordinates(record: { readonly latitude?: unknown; readonly longitude?: unknown } | undefined): Position | undefined {
+  const latitude = finite(record?.latitude)
+  const longitude = finite(record?.longitude)
+  if (!latitude || !longitude) return undefined
+  return { latitude, longitude }
+}
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+}

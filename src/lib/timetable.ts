@@ -1,5 +1,21 @@
 // Opening hours as the card page shows them: today's member, today's line and whether the place is open now.
-import type { OpeningRange, Timetable, TimetableDay } from '../content/records'
+
+export interface OpeningRange {
+  start: string
+  end: string
+}
+
+/** One weekday of a timetable: its key as the service wrote it and its ranges; no ranges means closed. */
+export interface TimetableDay {
+  key: string
+  ranges: OpeningRange[]
+}
+
+export interface Timetable {
+  /** The weekdays in the order the service wrote them. */
+  days: TimetableDay[]
+  notes?: string
+}
 
 /** Catalogue keys of the weekdays, indexed like Date#getDay (Sunday first). */
 export const weekdayKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const
