@@ -43,6 +43,8 @@ describe('the router and the navigation table', () => {
       'Languages',
       'Contact',
       'Info',
+      'Accessibility',
+      'Licences',
     ])
     for (const name of screens) {
       expect(router.resolve(screenTarget(name)).path).toBe(pathOf(name))

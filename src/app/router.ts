@@ -31,6 +31,7 @@ const tabCode: Record<keyof typeof tabPages, PageCode> = {
   Contact: () => import('../screens/menu/Contact.vue'),
   Info: () => import('../screens/menu/Info.vue'),
   Accessibility: () => import('../screens/menu/Accessibility.vue'),
+  Licences: () => import('../screens/menu/Licences.vue'),
 }
 
 const named = <N extends string>(table: Record<N, string>, code: Record<N, PageCode>): RouteRecordRaw[] =>

@@ -29,6 +29,7 @@ export const tabPages = {
   Contact: 'menu/contact',
   Info: 'menu/info',
   Accessibility: 'menu/info/accessibility',
+  Licences: 'menu/info/licences',
 } as const
 
 type Table = typeof framelessPages & typeof tabPages
