@@ -19,7 +19,8 @@ const config: CapacitorConfig = {
     SystemBars: {
       // Edge to edge on Android 15+: the web view gets the bars' insets, which the page kit pads for.
       insetsHandling: 'css',
-      style: 'LIGHT',
+      // Until the app styles them for its appearance, the bars' icons follow the phone's own setting.
+      style: 'DEFAULT',
     },
   },
 }

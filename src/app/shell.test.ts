@@ -19,10 +19,35 @@ describe('the hardware back button', () => {
   })
 })
 
-function harness(path: string) {
+/** The phone's appearance setting, as the browser's media query reports it. */
+function appearance(dark: boolean) {
+  const query = Object.assign(new EventTarget(), { matches: dark })
+  const change = (to: boolean) => {
+    query.matches = to
+    query.dispatchEvent(new Event('change'))
+  }
+  return { query, change }
+}
+
+function harness(path: string, dark = false) {
   const events = new EventTarget()
-  const shell = { hideLaunchScreen: vi.fn(async () => {}), darkBarIcons: vi.fn(async () => {}), exit: vi.fn(async () => {}), onAddressOpened: vi.fn() }
-  const deps = { shell, log: vi.fn(), linkHost: 'velora.example.com', currentPath: () => path, goBack: vi.fn(), openLink: vi.fn(), events }
+  const setting = appearance(dark)
+  const shell = {
+    hideLaunchScreen: vi.fn(async () => {}),
+    styleBars: vi.fn(async (_dark: boolean) => {}),
+    exit: vi.fn(async () => {}),
+    onAddressOpened: vi.fn(),
+  }
+  const deps = {
+    shell,
+    log: vi.fn(),
+    linkHost: 'velora.example.com',
+    currentPath: () => path,
+    goBack: vi.fn(),
+    openLink: vi.fn(),
+    events,
+    darkAppearance: setting.query,
+  }
   startShell(deps)
   /** Presses back the way the kit does: every listener registers, the highest priority runs. */
   const pressBack = () => {
@@ -34,7 +59,7 @@ function harness(path: string) {
     return handlers
   }
   const openAddress = (address: string) => (shell.onAddressOpened.mock.calls[0] as unknown as [(a: string) => void])[0](address)
-  return { deps, shell, pressBack, openAddress }
+  return { deps, shell, pressBack, openAddress, changeAppearance: setting.change }
 }
 
 describe('the shell', () => {
@@ -58,11 +83,18 @@ describe('the shell', () => {
     expect(deps.log).toHaveBeenCalledWith('Not a link into the app: https://elsewhere.test/event/sagra')
   })
 
+  it.each([false, true])('styles the system bars for the appearance at start (dark: %s) and again at each change of it', (dark) => {
+    const { shell, changeAppearance } = harness('/tabs/home', dark)
+    changeAppearance(!dark)
+    changeAppearance(dark)
+    expect(shell.styleBars.mock.calls).toEqual([[dark], [!dark], [dark]])
+  })
+
   it('logs a system bar failure instead of failing the start', async () => {
     const events = new EventTarget()
     const log = vi.fn()
-    const shell = { hideLaunchScreen: vi.fn(), darkBarIcons: vi.fn(async () => Promise.reject(new Error('no bars'))), exit: vi.fn(), onAddressOpened: vi.fn() }
-    startShell({ shell, log, linkHost: 'h', currentPath: () => '/', goBack: vi.fn(), openLink: vi.fn(), events })
+    const shell = { hideLaunchScreen: vi.fn(), styleBars: vi.fn(async () => Promise.reject(new Error('no bars'))), exit: vi.fn(), onAddressOpened: vi.fn() }
+    startShell({ shell, log, linkHost: 'h', currentPath: () => '/', goBack: vi.fn(), openLink: vi.fn(), events, darkAppearance: appearance(false).query })
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Could not style the system bars: no bars'))
   })
 })

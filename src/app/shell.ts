@@ -35,12 +35,17 @@ export interface ShellDeps {
   goBack(fallback: string): void
   openLink(target: LinkTarget): void
   events?: Pick<Document, 'addEventListener'>
+  /** Whether the phone asks for the dark appearance, and its changes. */
+  darkAppearance?: Pick<MediaQueryList, 'matches' | 'addEventListener'>
 }
 
 export function startShell(deps: ShellDeps): void {
   const events = deps.events ?? document
   const quietly = (what: string, run: () => Promise<void>) => run().catch((error: unknown) => deps.log(`Could not ${what}: ${describeError(error)}`))
-  void quietly('style the system bars', deps.shell.darkBarIcons)
+  const dark = deps.darkAppearance ?? window.matchMedia('(prefers-color-scheme: dark)')
+  const styleBars = () => void quietly('style the system bars', () => deps.shell.styleBars(dark.matches))
+  styleBars()
+  dark.addEventListener('change', styleBars)
   events.addEventListener('ionBackButton', (event) => {
     ;(event as BackButtonEvent).detail.register(BACK_PRIORITY, () => {
       const action = backAction(deps.currentPath())

@@ -7,8 +7,8 @@ import { SplashScreen } from '@capacitor/splash-screen'
 export interface ShellService {
   /** Hides the system's launch screen once the app draws its own. */
   hideLaunchScreen(): Promise<void>
-  /** Dark icons in the system bars, over the app's light headers and tab bar. */
-  darkBarIcons(): Promise<void>
+  /** Light icons in the system bars over the dark appearance's pages, dark ones over the light appearance's. */
+  styleBars(dark: boolean): Promise<void>
   exit(): Promise<void>
   /** Called with each https address the system opens the app for. */
   onAddressOpened(handler: (address: string) => void): void
@@ -16,7 +16,7 @@ export interface ShellService {
 
 export const nativeShell: ShellService = {
   hideLaunchScreen: () => SplashScreen.hide({ fadeOutDuration: 0 }),
-  darkBarIcons: () => SystemBars.setStyle({ style: SystemBarsStyle.Light }),
+  styleBars: (dark) => SystemBars.setStyle({ style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light }),
   exit: () => App.exitApp(),
   onAddressOpened(handler) {
     void App.addListener('appUrlOpen', ({ url }) => handler(url))
@@ -25,7 +25,7 @@ export const nativeShell: ShellService = {
 
 export const webShell: ShellService = {
   hideLaunchScreen: async () => undefined,
-  darkBarIcons: async () => undefined,
+  styleBars: async () => undefined,
   exit: async () => undefined,
   onAddressOpened: () => undefined,
 }

@@ -26,7 +26,7 @@ export function fakePlatform(
     directions: { navigate: vi.fn(async () => undefined) },
     shell: {
       hideLaunchScreen: vi.fn(async () => undefined),
-      darkBarIcons: vi.fn(async () => undefined),
+      styleBars: vi.fn(async () => undefined),
       exit: vi.fn(async () => undefined),
       onAddressOpened: vi.fn(),
     },
