@@ -196,6 +196,8 @@ const views: View[] = [
   { name: 'languages', open: (page) => at(page, '/tabs/menu/languages') },
   { name: 'support contacts', open: (page) => at(page, '/tabs/menu/contact') },
   { name: 'information', open: (page) => at(page, '/tabs/menu/info') },
+  { name: 'accessibility statement', open: (page) => at(page, '/tabs/menu/info/accessibility') },
+  { name: 'licences', open: (page) => at(page, '/tabs/menu/info/licences') },
 ]
 
 /** How light a CSS colour is, from 0 (black) to 1 (white), as the contrast rule counts it. */
