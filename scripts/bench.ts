@@ -1,7 +1,12 @@
-// `npm run bench`: how quickly search answers typing over the large demo directory, beside a bare DOM filter
-// of the same data in the same browser. It prints figures; it passes or fails nothing.
+// `npm run bench`: the app's figures beside references doing the same work in the same browser and run: typing
+// in search over the large demo directory beside a bare DOM filter; opening a card and the events tab beside a
+// bare app of the same kit making the same requests and drawing the same rows; the start's weight and
+// hand-over; memory over many card pages. Each is timed at full speed and with the CPU slowed 4×, the app's and
+// the reference's rounds alternating so that the machine's load falls on both alike. It ends with one table of
+// every figure beside its reference and its reach; it passes or fails nothing.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
+import { cpus, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
@@ -13,7 +18,9 @@ import { listOfValues } from '../src/content/listOfValues'
 import { rowPage } from '../src/widgets/progressiveRows'
 
 const distDir = '.cache/bench-dist'
-const bareDir = '.cache/bench-bare'
+// The bare app is built into the app's folder, so that the demo service serves it from the same origin.
+const bareBase = '/bare/'
+const bareDir = join(distDir, 'bare')
 const typed = process.env.BENCH_TEXT ?? 'bottega ro'
 const rounds = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 3))
 const handOverRuns = 5
@@ -22,8 +29,12 @@ const handOverRuns = 5
 const cardPages = 100
 // BENCH_ONLY=keys times the keystrokes alone (for iterating on search), BENCH_ONLY=handover the hand-over
 // alone; by default every figure is printed.
+// BENCH_ONLY=open times opening a card and the events tab alone.
 const only = process.env.BENCH_ONLY
-if (only !== undefined && only !== 'keys' && only !== 'handover') throw new Error(`BENCH_ONLY is "keys" or "handover", not "${only}"`)
+const parts = ['keys', 'handover', 'open', 'memory'] as const
+if (only !== undefined && !(parts as readonly string[]).includes(only)) throw new Error(`BENCH_ONLY is one of ${parts.join(', ')}, not "${only}"`)
+const runs = (part: (typeof parts)[number]) => only === undefined || only === part
+const speeds = [1, 4]
 // Read after the first few pages, half-way and at the end: growth that stops half-way is the engine warming
 // up, growth that goes on is kept pages.
 const memoryReads = [5, cardPages / 2, cardPages]
@@ -59,9 +70,9 @@ function middle(values: number[]): number {
 }
 
 /** The files the built page names: its entry (script, style sheets and the entry's own imports) and what it preloads for the first screen. */
-function pageFiles(dir: string): { entry: string[]; preloaded: string[] } {
+function pageFiles(dir: string, base = '/'): { entry: string[]; preloaded: string[] } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const attr = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''))
+  const attr = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => (m[1].startsWith(base) ? m[1].slice(base.length) : m[1].replace(/^\//, '')))
   // The entry's own imports are preloaded at normal priority; the first screen's files at low priority.
   const entry = [
     ...attr(/<script type="module"[^>]*src="([^"]+)"/g),
@@ -76,10 +87,10 @@ function pageFiles(dir: string): { entry: string[]; preloaded: string[] } {
 }
 
 /** Gzip sizes of what the built page loads at start and of what it preloads. */
-function weights(dir: string): { entry: number; preloaded: number } {
+function weights(dir: string, base = '/'): { entry: number; preloaded: number } {
   const size = (file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
   const sum = (files: string[]) => files.reduce((total, file) => total + size(file), 0)
-  const { entry, preloaded } = pageFiles(dir)
+  const { entry, preloaded } = pageFiles(dir, base)
   return { entry: sum(entry), preloaded: sum(preloaded) }
 }
 
@@ -96,8 +107,8 @@ interface HandOver {
   homeCodeReady: boolean
 }
 
-/** One start at "/" in a fresh browser context, the tutorial done. */
-async function measureHandOver(browser: Browser, base: string, categories: Named[], homeCode: string[]): Promise<HandOver> {
+/** One start at "/" in a fresh browser context, the tutorial done, the CPU slowed `slowdown` times from the start. */
+async function measureHandOver(browser: Browser, base: string, categories: Named[], homeCode: string[], slowdown: number): Promise<HandOver> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT', serviceWorkers: 'block' })
   try {
     await context.addInitScript(pageHelpers)
@@ -123,6 +134,7 @@ async function measureHandOver(browser: Browser, base: string, categories: Named
       requestAnimationFrame(watch)
     }, categories)
     const page = await context.newPage()
+    await slowDown(page, slowdown)
     await page.goto(`${base}/`)
     await page.waitForFunction(() => (window as unknown as { __handOver: { painted: number } }).__handOver.painted !== 0, undefined, { timeout: 30_000 })
     return await page.evaluate((homeCode) => {
@@ -195,9 +207,11 @@ async function measureMemory(
   }
 }
 
+// The category whose results the card pages are opened from (the bare app asks for the same one).
+const listPath = `/tabs/home/categories/12/mangiare/${encodeURIComponent('Mangiare')}`
+
 /** The app: card pages opened from a category's list, the tutorial done. */
 function appWalk(base: string): MemoryWalk {
-  const listPath = `/tabs/home/categories/12/mangiare/${encodeURIComponent('Mangiare')}`
   return {
     start: `${base}${listPath}`,
     rows: (page) => page.getByTestId('results').locator('visible=true').getByRole('button'),
@@ -219,39 +233,196 @@ function appWalk(base: string): MemoryWalk {
   }
 }
 
-const bareOrigin = 'http://bare.test'
-
-/** The bare app of the same kit (scripts/bareApp), built beside ours and served from its folder. */
+/** The bare app of the same kit (scripts/bareApp), built into the app's folder under /bare/. */
 async function buildBareApp(): Promise<void> {
   await viteBuild({
     root: 'scripts/bareApp',
+    base: bareBase,
     configFile: false,
     logLevel: 'error',
     plugins: [vue()],
-    build: { outDir: join(process.cwd(), bareDir), emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: join(process.cwd(), bareDir),
+      emptyOutDir: true,
+      target: 'es2022',
+      // Tree-shaken as ours is (see vite.config.ts): otherwise the bare app carries every kit component.
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) } },
+    },
   })
 }
 
-async function serveBareApp(context: BrowserContext): Promise<void> {
-  await context.route(`${bareOrigin}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname
-    const file = path.startsWith('/assets/') ? join(bareDir, path) : join(bareDir, 'index.html')
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html'
-    await route.fulfill({ body: readFileSync(file), contentType: type })
-  })
+function bareWalk(base: string): MemoryWalk {
+  return {
+    start: `${base}${bareBase}index.html#/tabs/list`,
+    rows: (page) => page.getByTestId('results').locator('visible=true').getByRole('button'),
+    async opened(page) {
+      await page.waitForURL(/#\/tabs\/list\/item\//)
+      await page.locator('.velora-large-title').locator('visible=true').first().waitFor({ timeout: 15_000 })
+    },
+    async back(page) {
+      await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
+      await page.waitForURL((url) => url.hash === '#/tabs/list')
+    },
+  }
 }
 
-const bareWalk: MemoryWalk = {
-  start: `${bareOrigin}/tabs/list`,
-  rows: (page) => page.getByTestId('results').locator('visible=true').getByRole('button'),
-  async opened(page) {
-    await page.waitForURL(/\/tabs\/list\/item\//)
-    await page.locator('.card-title').locator('visible=true').first().waitFor({ timeout: 15_000 })
-  },
-  async back(page) {
-    await page.getByRole('button', { name: 'Torna alla lista' }).locator('visible=true').click()
-    await page.waitForURL((url) => url.pathname === '/tabs/list')
-  },
+async function slowDown(page: Page, slowdown: number): Promise<void> {
+  if (slowdown === 1) return
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+}
+
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT', serviceWorkers: 'block' } as const
+
+/** What a tap is waited for to show: a card page with this name and its line of today's hours, or the first event rows. */
+type Shown = { card: string } | 'events'
+
+interface Opening {
+  /** From the tap's touch to the end of the frame that first shows it. */
+  painted: number
+  /** Scripts and style sheets fetched after the touch. */
+  files: number
+}
+
+/**
+ * In a fresh context (nothing cached, as on a first use): opens `start`, waits for `ready`, lets the page sit
+ * idle for a second and a half (slowed as the CPU is), then taps and times from the touch's own time stamp to
+ * the end of the frame that draws what `shown` names (a message posted from the frame callback runs once it is
+ * drawn).
+ */
+async function measureOpening(
+  browser: Browser,
+  setup: (context: BrowserContext) => Promise<unknown>,
+  start: string,
+  ready: (page: Page) => Promise<unknown>,
+  tap: (page: Page) => Locator,
+  shown: Shown,
+  slowdown: number,
+): Promise<Opening> {
+  const context = await browser.newContext(phone)
+  try {
+    await context.addInitScript(pageHelpers)
+    await setup(context)
+    await context.addInitScript((shown: Shown) => {
+      const marks = { start: 0, painted: 0 }
+      ;(window as unknown as { __opening: typeof marks }).__opening = marks
+      // Drawn: shown by its styles; `onScreen` also within the screen (today's hours may sit below it).
+      const visible = (el: Element | null): el is HTMLElement =>
+        el !== null && (el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      const onScreen = (el: Element | null): el is HTMLElement =>
+        visible(el) && el.getBoundingClientRect().top < innerHeight && el.getBoundingClientRect().bottom > 0
+      const done = (): boolean => {
+        if (shown === 'events') return onScreen(document.querySelector('.events-page [data-testid="results"] button'))
+        for (const title of document.querySelectorAll('h1.velora-large-title')) {
+          if (title.textContent?.trim() !== shown.card || !onScreen(title)) continue
+          const today = title.closest('.ion-page')?.querySelector('[data-testid="today-line"]') ?? null
+          if (visible(today) && (today.textContent ?? '').trim() !== '') return true
+        }
+        return false
+      }
+      const frameEnd = new MessageChannel()
+      frameEnd.port1.onmessage = () => (marks.painted = performance.now())
+      const watch = () => {
+        if (done()) frameEnd.port2.postMessage(null)
+        else requestAnimationFrame(watch)
+      }
+      const touched = (event: Event) => {
+        if (marks.start !== 0) return
+        marks.start = event.timeStamp
+        requestAnimationFrame(watch)
+      }
+      addEventListener('touchstart', touched, { capture: true })
+      addEventListener('pointerdown', touched, { capture: true })
+    }, shown)
+    const page = await context.newPage()
+    await slowDown(page, slowdown)
+    await page.goto(start)
+    await ready(page)
+    await page.waitForTimeout(1500 * slowdown)
+    const target = tap(page)
+    await target.waitFor({ timeout: 30_000 })
+    // The first wait for a function in a page compiles the test driver's own script there (tens of ms with
+    // the CPU slowed): done now, so it does not fall in the time measured.
+    await page.waitForFunction(() => (window as unknown as { __opening: { painted: number } }).__opening.painted === 0)
+    await target.tap()
+    await page.waitForFunction(() => (window as unknown as { __opening: { painted: number } }).__opening.painted !== 0, undefined, { timeout: 30_000 })
+    return await page.evaluate(() => {
+      const marks = (window as unknown as { __opening: { start: number; painted: number } }).__opening
+      const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.startTime >= marks.start && /\.(js|css)$/.test(new URL(e.name).pathname),
+      ).length
+      return { painted: marks.painted - marks.start, files }
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+const withTutorialDone = (categories: Named[]) => (context: BrowserContext) =>
+  context.addInitScript((stored) => {
+    localStorage.setItem('CapacitorStorage.tutorial', 'true')
+    localStorage.setItem('CapacitorStorage.categories', JSON.stringify(stored))
+  }, categories)
+
+/**
+ * Opening a card from a category's results and the events tab from home, beside the bare app doing the same,
+ * `rounds` times at each speed, the app's and the bare app's turns alternating.
+ */
+async function timeOpenings(browser: Browser, base: string, categories: Named[], card: string): Promise<Record<string, Opening[]>> {
+  const appSetup = withTutorialDone(categories)
+  const bareSetup = async () => undefined
+  const rowsShown = (page: Page) => page.getByTestId('results').locator('visible=true').getByRole('button').first().waitFor({ timeout: 30_000 })
+  const cases = {
+    'card app': (slowdown: number) =>
+      measureOpening(
+        browser,
+        appSetup,
+        `${base}${listPath}`,
+        rowsShown,
+        (page) => page.getByTestId('results').locator('visible=true').getByRole('button', { name: card }).first(),
+        { card },
+        slowdown,
+      ),
+    'card bare': (slowdown: number) =>
+      measureOpening(
+        browser,
+        bareSetup,
+        `${base}${bareBase}index.html#/tabs/list`,
+        rowsShown,
+        (page) => page.getByTestId('results').locator('visible=true').getByRole('button', { name: card, exact: true }),
+        { card },
+        slowdown,
+      ),
+    'events app': (slowdown: number) =>
+      measureOpening(
+        browser,
+        appSetup,
+        `${base}/tabs/home`,
+        (page) => page.locator('[data-testid="home-categories"] li').first().waitFor({ timeout: 30_000 }),
+        (page) => page.getByTestId('tab-events'),
+        'events',
+        slowdown,
+      ),
+    'events bare': (slowdown: number) =>
+      measureOpening(browser, bareSetup, `${base}${bareBase}index.html#/tabs/list`, rowsShown, (page) => page.getByTestId('tab-events'), 'events', slowdown),
+  }
+  const results: Record<string, Opening[]> = {}
+  for (const slowdown of speeds) {
+    for (let round = 0; round < rounds; round++) {
+      for (const [name, run] of Object.entries(cases)) {
+        const opening = await run(slowdown)
+        ;(results[`${name} ${slowdown}x`] ??= []).push(opening)
+        noteLoad(`${name.split(' ')[0]} ${slowdown}x`)
+      }
+    }
+  }
+  console.log(`\nOpening, ${rounds} rounds each, fresh context per tap (touch to painted; files fetched on the tap):`)
+  for (const [key, list] of Object.entries(results)) {
+    console.log(
+      `  ${key.padEnd(16)} median ${ms(middle(list.map((o) => o.painted)))}   (per round: ${list.map((o) => o.painted.toFixed(0)).join(' ')}; files: ${list.map((o) => o.files).join(' ')})`,
+    )
+  }
+  return results
 }
 
 interface Probe {
@@ -421,7 +592,9 @@ function bareScript({ data, rows }: { data: { categories: Named[]; cards: Named[
 
 const ms = (n: number) => `${n.toFixed(1)} ms`
 
-async function timeKeystrokes(browser: Browser, base: string, data: { categories: Named[]; cards: Named[]; events: Named[] }): Promise<void> {
+type KeyRuns = Record<string, Sample[][]>
+
+async function timeKeystrokes(browser: Browser, base: string, data: { categories: Named[]; cards: Named[]; events: Named[] }): Promise<KeyRuns> {
   const expected = [...typed].map((_, i) => {
     const text = typed.slice(0, i + 1)
     return [lowerIncludes(data.categories, text), lowerIncludes(data.cards, text), lowerIncludes(data.events, text)]
@@ -449,19 +622,17 @@ async function timeKeystrokes(browser: Browser, base: string, data: { categories
   await app.waitForTimeout(1000)
   await installProbe(app)
   const wanted = expected.map((c) => c.join('/'))
+  /** One round of typing. */
   const measure = async (page: Page, slowdown: number) => {
     // A page behind another draws about once a second: only the one in front is timed.
     await page.bringToFront()
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-    const runs: Sample[][] = []
-    for (let round = 0; round < rounds; round++) {
-      runs.push(await typeMeasured(page, typed, wanted))
-      await clearField(page)
-    }
+    const run = await typeMeasured(page, typed, wanted)
+    await clearField(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await cdp.detach()
-    return runs
+    return run
   }
 
   // The bare DOM filter, same data, same browser.
@@ -472,15 +643,22 @@ async function timeKeystrokes(browser: Browser, base: string, data: { categories
   await bare.locator('#q').tap()
   await installProbe(bare)
 
-  // Interleaved, so that the machine's load falls on both alike.
-  const results: Record<string, Sample[][]> = {}
-  for (const slowdown of [1, 4]) {
-    results[`app ${slowdown}x`] = await measure(app, slowdown)
-    results[`bare ${slowdown}x`] = await measure(bare, slowdown)
+  // Round by round in turn, so that the machine's load falls on both alike.
+  const results: KeyRuns = {}
+  for (const slowdown of speeds) {
+    for (let round = 0; round < rounds; round++) {
+      for (const [who, page] of [
+        ['app', app],
+        ['bare', bare],
+      ] as const) {
+        ;(results[`${who} ${slowdown}x`] ??= []).push(await measure(page, slowdown))
+        noteLoad(`keys ${slowdown}x`)
+      }
+    }
   }
 
   console.log(`\nKeystrokes: ${typed.length} per round, ${rounds} rounds; per round its median and 95th percentile, then the median over the rounds:`)
-  for (const slowdown of [1, 4]) {
+  for (const slowdown of speeds) {
     for (const who of ['app', 'bare']) {
       const runs = results[`${who} ${slowdown}x`]
       for (const what of ['updated', 'painted'] as const) {
@@ -493,15 +671,82 @@ async function timeKeystrokes(browser: Browser, base: string, data: { categories
       }
     }
   }
+  return results
+}
+
+/** The 1-minute load average of the machine, noted beside each figure's rounds. */
+const loads: Record<string, number[]> = {}
+function noteLoad(key: string): void {
+  ;(loads[key] ??= []).push(loadavg()[0])
+}
+
+interface Figure {
+  what: string
+  app: number
+  reference: number
+  /** What the app's figure is held against: the reference's figure times `ratio`, plus `plus`. */
+  reach: { ratio?: number; plus?: number; absolute?: number }
+  unit: 'ms' | 'KiB' | 'MiB'
+  /** Key of the load notes taken while it was measured. */
+  load: string
+}
+
+function printTable(figures: Figure[]): void {
+  const shown = (n: number, unit: Figure['unit']) => (unit === 'ms' ? n.toFixed(1) : unit === 'KiB' ? (n / 1024).toFixed(1) : (n / 1048576).toFixed(2))
+  const rows = figures.map((f) => {
+    const { ratio, plus, absolute } = f.reach
+    const limit = absolute ?? f.reference * (ratio ?? 1) + (plus ?? 0)
+    const reachText = absolute !== undefined ? `≤ ${absolute} ${f.unit}` : plus !== undefined ? `≤ ref + ${plus} ${f.unit}` : `≤ ${ratio}× ref`
+    const relation =
+      absolute === undefined && plus === undefined && f.reference !== 0
+        ? `${(f.app / f.reference).toFixed(2)}×`
+        : `${f.app - f.reference >= 0 ? '+' : ''}${shown(f.app - f.reference, f.unit)}`
+    const load = loads[f.load] ?? []
+    return [
+      f.what,
+      `${shown(f.app, f.unit)} ${f.unit}`,
+      `${shown(f.reference, f.unit)} ${f.unit}`,
+      relation,
+      reachText,
+      load.length === 0 ? '' : `${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)}`,
+      f.app <= limit ? 'met' : 'MISSED',
+    ]
+  })
+  const head = ['figure', 'app', 'reference', 'app/ref', 'reach', 'load', '']
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+  const line = (cells: string[]) => `  ${cells.map((c, i) => c.padEnd(widths[i])).join('  ')}`.trimEnd()
+  console.log(`\nSummary (medians of ${rounds} rounds unless told; load: the machine's 1-minute load average over the figure's rounds, ${cpus().length} CPUs):`)
+  console.log(line(head))
+  console.log(line(widths.map((w) => '-'.repeat(w))))
+  for (const row of rows) console.log(line(row))
 }
 
 async function main(): Promise<void> {
+  console.log(
+    `Load average at the start: ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')} (${cpus().length} CPUs)`,
+  )
   console.log('Building the app…')
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit' })
   if (build.status !== 0) throw new Error('The build failed')
+  await buildBareApp()
   const weight = weights(distDir)
+  const bareWeight = weights(bareDir, bareBase)
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
-  console.log(`Weights (gzip): entry script and style sheets ${kib(weight.entry)}; preloaded with it (the tab frame and home) ${kib(weight.preloaded)}`)
+  console.log(
+    `Weights (gzip): entry script and style sheets ${kib(weight.entry)}; preloaded with it (the tab frame and home) ${kib(weight.preloaded)}; the bare app's entry ${kib(bareWeight.entry + bareWeight.preloaded)}`,
+  )
+  const figures: Figure[] = [
+    {
+      what: 'first-frame code (entry + preloaded, gzip)',
+      app: weight.entry + weight.preloaded,
+      reference: bareWeight.entry + bareWeight.preloaded,
+      reach: { ratio: 1 },
+      unit: 'KiB',
+      load: '',
+    },
+  ]
 
   // The demo service with its large data set, in a child of its own so its work does not share this process.
   const service = await startDemoService({ DIST_DIR: distDir, DEMO_LARGE: '1' })
@@ -518,48 +763,134 @@ async function main(): Promise<void> {
     console.log(
       `Demo data: ${data.categories.length} categories, ${data.cards.length} cards, ${data.events.length} events; typing ${JSON.stringify(typed)}, ${rounds} round(s)`,
     )
-    if (only !== 'handover') await timeKeystrokes(browser, base, data)
-    if (only === 'keys') return
-
-    console.log(`\nHand-over, ${handOverRuns} starts at "/" with the tutorial done (median):`)
-    const handOvers: HandOver[] = []
-    const homeCode = pageFiles(distDir).preloaded.filter((file) => file.endsWith('.js'))
-    for (let run = 0; run < handOverRuns; run++) handOvers.push(await measureHandOver(browser, base, data.categories, homeCode))
-    const med = (pick: (h: HandOver) => number) => ms(middle(handOvers.map(pick)))
-    console.log(`  overview round trip:                          ${med((h) => h.roundTrip)}`)
-    console.log(`  hand-over to overview request:                ${med((h) => h.requested)}`)
-    console.log(`  hand-over to category row painted:            ${med((h) => h.painted)}`)
-    console.log(
-      `  beyond the round trip:                        ${med((h) => h.painted - h.roundTrip)}   (per start: ${handOvers.map((h) => (h.painted - h.roundTrip).toFixed(0)).join(' ')})`,
-    )
-    console.log(`  content requests during the splash:           ${handOvers.map((h) => h.splashRequests).join(' ')}`)
-    console.log(`  home's code fetched before the hand-over:     ${handOvers.map((h) => (h.homeCodeReady ? 'yes' : 'no')).join(' ')}`)
-
-    if (only === 'handover') return
-
-    const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`
-    console.log(`\nMemory, ${cardPages} pages opened from a list and left (after a forced collection), beside a bare two-tab app of the same kit:`)
-    await buildBareApp()
-    const memory = {
-      app: await measureMemory(browser, appWalk(base), (context) =>
-        context.addInitScript((stored) => {
-          localStorage.setItem('CapacitorStorage.tutorial', 'true')
-          localStorage.setItem('CapacitorStorage.categories', JSON.stringify(stored))
-        }, data.categories),
-      ),
-      bare: await measureMemory(browser, bareWalk, serveBareApp),
+    if (runs('keys')) {
+      const keys = await timeKeystrokes(browser, base, data)
+      const over = (key: string, what: 'updated' | 'painted', at: 'median' | 'p95') => middle(keys[key].map((run) => summary(run.map((s) => s[what]))[at]))
+      for (const slowdown of speeds) {
+        const load = `keys ${slowdown}x`
+        figures.push(
+          {
+            what: `search key to counts in the DOM, median, ${slowdown}x`,
+            app: over(`app ${slowdown}x`, 'updated', 'median'),
+            reference: over(`bare ${slowdown}x`, 'updated', 'median'),
+            reach: { ratio: 2 },
+            unit: 'ms',
+            load,
+          },
+          {
+            what: `search key to counts painted, p95, ${slowdown}x`,
+            app: over(`app ${slowdown}x`, 'painted', 'p95'),
+            reference: over(`bare ${slowdown}x`, 'painted', 'p95'),
+            reach: slowdown === 1 ? { ratio: 1 } : { absolute: 150 },
+            unit: 'ms',
+            load,
+          },
+        )
+      }
     }
-    for (const who of ['app', 'bare'] as const) {
-      const { heap, nodes } = memory[who]
-      const at = memoryReads.map((pages, i) => `${pages}: ${mib(heap[i])}, ${nodes[i]} nodes`).join('; ')
-      console.log(
-        `  ${who === 'app' ? 'app ' : 'bare'}: ${at}   (growth ${memoryReads[0]}→${cardPages}: ${mib(heap[2] - heap[0])}, ${nodes[2] - nodes[0]} nodes; ${memoryReads[1]}→${cardPages}: ${mib(heap[2] - heap[1])}, ${nodes[2] - nodes[1]} nodes)`,
-      )
+
+    if (runs('handover')) {
+      console.log(`\nHand-over, ${handOverRuns} starts at "/" per speed with the tutorial done (median):`)
+      const homeCode = pageFiles(distDir).preloaded.filter((file) => file.endsWith('.js'))
+      const handOvers: Record<number, HandOver[]> = {}
+      // The speeds in turn, start by start.
+      for (let run = 0; run < handOverRuns; run++) {
+        for (const slowdown of speeds) {
+          ;(handOvers[slowdown] ??= []).push(await measureHandOver(browser, base, data.categories, homeCode, slowdown))
+          noteLoad(`handover ${slowdown}x`)
+        }
+      }
+      for (const slowdown of speeds) {
+        const list = handOvers[slowdown]
+        const med = (pick: (h: HandOver) => number) => middle(list.map(pick))
+        console.log(`  CPU ${slowdown}x:`)
+        console.log(`    overview round trip:                          ${ms(med((h) => h.roundTrip))}`)
+        console.log(`    hand-over to overview request:                ${ms(med((h) => h.requested))}`)
+        console.log(`    hand-over to category row painted:            ${ms(med((h) => h.painted))}`)
+        console.log(
+          `    beyond the round trip:                        ${ms(med((h) => h.painted - h.roundTrip))}   (per start: ${list.map((h) => (h.painted - h.roundTrip).toFixed(0)).join(' ')})`,
+        )
+        console.log(`    content requests during the splash:           ${list.map((h) => h.splashRequests).join(' ')}`)
+        console.log(`    home's code fetched before the hand-over:     ${list.map((h) => (h.homeCodeReady ? 'yes' : 'no')).join(' ')}`)
+        figures.push({
+          what: `hand-over to category row painted (ref: overview round trip), ${slowdown}x`,
+          app: med((h) => h.painted),
+          reference: med((h) => h.roundTrip),
+          reach: { plus: slowdown === 1 ? 50 : 150 },
+          unit: 'ms',
+          load: `handover ${slowdown}x`,
+        })
+      }
+    }
+
+    if (runs('open')) {
+      const card = await cardWithHours(api)
+      console.log(`\nThe card opened: ${JSON.stringify(card)}`)
+      const openings = await timeOpenings(browser, base, data.categories, card)
+      for (const [what, key] of [
+        ['card page painted from its row', 'card'],
+        ['events tab rows painted from its tap', 'events'],
+      ] as const) {
+        for (const slowdown of speeds) {
+          figures.push({
+            what: `${what}, ${slowdown}x`,
+            app: middle(openings[`${key} app ${slowdown}x`].map((o) => o.painted)),
+            reference: middle(openings[`${key} bare ${slowdown}x`].map((o) => o.painted)),
+            reach: { ratio: 1.1 },
+            unit: 'ms',
+            load: `${key} ${slowdown}x`,
+          })
+        }
+      }
+    }
+
+    if (runs('memory')) {
+      const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`
+      console.log(`\nMemory, ${cardPages} pages opened from a list and left (after a forced collection), beside a bare two-tab app of the same kit:`)
+      const memory = {
+        app: await measureMemory(browser, appWalk(base), withTutorialDone(data.categories)),
+        bare: await measureMemory(browser, bareWalk(base), async () => undefined),
+      }
+      noteLoad('memory')
+      for (const who of ['app', 'bare'] as const) {
+        const { heap, nodes } = memory[who]
+        const at = memoryReads.map((pages, i) => `${pages}: ${mib(heap[i])}, ${nodes[i]} nodes`).join('; ')
+        console.log(
+          `  ${who === 'app' ? 'app ' : 'bare'}: ${at}   (growth ${memoryReads[0]}→${memoryReads[1]}: ${mib(heap[1] - heap[0])}; ${memoryReads[0]}→${cardPages}: ${mib(heap[2] - heap[0])}, ${nodes[2] - nodes[0]} nodes; ${memoryReads[1]}→${cardPages}: ${mib(heap[2] - heap[1])}, ${nodes[2] - nodes[1]} nodes)`,
+        )
+      }
+      const growth = (who: 'app' | 'bare') => memory[who].heap[1] - memory[who].heap[0]
+      figures.push({
+        what: `heap growth, card page ${memoryReads[0]}→${memoryReads[1]} (one walk)`,
+        app: growth('app'),
+        reference: growth('bare'),
+        reach: { plus: 0 },
+        unit: 'MiB',
+        load: 'memory',
+      })
     }
   } finally {
     await browser.close()
     service.stop()
   }
+  printTable(figures)
+}
+
+/** The first card of the category the bench opens whose details carry a line of today's hours. */
+async function cardWithHours(api: string): Promise<string> {
+  const cards = values(await getJson(`${api}/cards/corvia-lumbra?locale=it&category_id=12`)) as (Named & { slug?: string })[]
+  for (const card of cards.slice(0, rowPage)) {
+    const details = (await getJson(`${api}/cards/${card.slug ?? ''}/details?locale=it`)) as { name?: string; timetable?: string }
+    let hours: unknown
+    try {
+      hours = JSON.parse(details.timetable ?? '')
+    } catch {
+      continue
+    }
+    const kept = hours !== null && typeof hours === 'object' && Object.values(hours).some((day) => !Array.isArray(day) || day.length > 0)
+    if (typeof details.name === 'string' && kept) return details.name
+  }
+  throw new Error('No card of the category has opening hours')
 }
 
 main().catch((error: unknown) => {

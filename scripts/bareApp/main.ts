@@ -1,56 +1,56 @@
-// The bare app `npm run bench` measures beside ours: two tabs of the same kit, a list of ten rows and a
-// page each row opens, with nothing of our own in it, so that what the kit itself keeps per page shows.
+// The bare app `npm run bench` measures beside ours: two tabs of the same kit, with nothing of our own in
+// it. The list tab asks for the same category's cards and draws a row per card; a row opens a card page that
+// asks for the card's details and shows its name and today's hours; the events tab asks for the event list
+// and draws its first rows. The pages are loaded on first use, as ours are. Served under /bare/ by the demo
+// service, so it talks to the same service from the same origin; the routes live in the address's hash.
 import { createApp, defineComponent, h } from 'vue'
 import { IonApp, IonContent, IonicVue, IonLabel, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/vue'
-import { createRouter, createWebHistory } from '@ionic/vue-router'
+import { createRouter, createWebHashHistory } from '@ionic/vue-router'
+import { ref } from 'vue'
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
+import './style.css'
+import { api, rowPage, values, type Named } from './service'
 
 const Tabs = defineComponent(
   () => () =>
     h(IonPage, () =>
       h(IonTabs, () => [
         h(IonRouterOutlet),
-        h(IonTabBar, { slot: 'bottom' }, () => ['list', 'other'].map((tab) => h(IonTabButton, { tab, href: `/tabs/${tab}` }, () => h(IonLabel, () => tab)))),
+        h(IonTabBar, { slot: 'bottom' }, () =>
+          ['list', 'events'].map((tab) => h(IonTabButton, { tab, href: `/tabs/${tab}`, 'data-testid': `tab-${tab}` }, () => h(IonLabel, () => tab))),
+        ),
       ]),
     ),
 )
 
+// The category the bench opens in the app too.
+const category = '12'
+
 const List = defineComponent(() => {
   const router = useIonRouter()
+  const cards = ref<Named[]>([])
+  void fetch(api(`/cards/corvia-lumbra`, { category_id: category }))
+    .then((r) => r.json())
+    .then((body: unknown) => (cards.value = values(body)))
   return () =>
     h(IonPage, () =>
       h(IonContent, () =>
         h(
           'div',
           { 'data-testid': 'results' },
-          Array.from({ length: 10 }, (_, i) => h('button', { type: 'button', onClick: () => router.push(`/tabs/list/item/${i}`) }, `Riga ${i + 1}`)),
+          cards.value
+            .slice(0, rowPage)
+            .map((card) => h('button', { type: 'button', class: 'row', onClick: () => router.push(`/tabs/list/item/${card.slug ?? ''}`) }, card.name)),
         ),
       ),
     )
 })
 
-const Item = defineComponent({
-  props: { id: { type: String, required: true } },
-  setup(props) {
-    const router = useIonRouter()
-    return () =>
-      h(IonPage, () =>
-        h(IonContent, () => [
-          h('button', { type: 'button', onClick: () => router.back() }, 'Torna alla lista'),
-          h('h1', { class: 'card-title' }, `Scheda ${props.id}`),
-          h('p', 'Testo della scheda.'),
-        ]),
-      )
-  },
-})
-
-const Other = defineComponent(() => () => h(IonPage, () => h(IonContent, () => h('p', 'Altro'))))
-
 const router = createRouter({
-  history: createWebHistory(),
+  history: createWebHashHistory(),
   routes: [
     { path: '/', redirect: '/tabs/list' },
     {
@@ -58,8 +58,8 @@ const router = createRouter({
       component: Tabs,
       children: [
         { path: 'list', component: List },
-        { path: 'list/item/:id', component: Item, props: true },
-        { path: 'other', component: Other },
+        { path: 'list/item/:slug', component: () => import('./Item'), props: true },
+        { path: 'events', component: () => import('./Events') },
       ],
     },
   ],
