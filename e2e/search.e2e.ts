@@ -112,10 +112,11 @@ test('clearing the field hides every group without the empty state while lists h
   await expect(emptyState(page)).toHaveCount(0)
 })
 
-test('a first visit without stored categories shows the empty state under the field until the lists come', async ({ page }) => {
+test('a first visit without stored categories shows placeholders under the field, not the empty state, until the lists come', async ({ page }) => {
   const { sent, release } = await serveLists(page, { hold: true })
   await openSearch(page, null)
-  await expect(emptyState(page)).toBeVisible()
+  await expect(page.getByTestId('list-skeleton').locator('visible=true')).toBeVisible()
+  await expect(emptyState(page)).toHaveCount(0)
   await expect.poll(() => ({ ...sent })).toEqual({ cards: 1, events: 1 })
   release()
   // An empty field over lists that hold entries shows nothing below it.

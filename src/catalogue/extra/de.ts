@@ -64,6 +64,7 @@ export const extraDe: ExtraTable = {
     loading: 'Benachrichtigungen werden geladen',
   },
   moreRows: '{ n } weitere anzeigen',
+  loading: 'Wird geladen…',
   openCard: '{ name } öffnen',
   pushReceived: 'Benachrichtigung erhalten',
   pushClose: 'Schließen',

@@ -64,6 +64,7 @@ export const extraEn: ExtraTable = {
     loading: 'Loading notifications',
   },
   moreRows: 'Show { n } more',
+  loading: 'Loading…',
   openCard: 'Open { name }',
   pushReceived: 'Notification received',
   pushClose: 'Close',

@@ -64,6 +64,7 @@ export const extraFr: ExtraTable = {
     loading: 'Chargement des notifications',
   },
   moreRows: 'Afficher { n } de plus',
+  loading: 'Chargement…',
   openCard: 'Ouvrir { name }',
   pushReceived: 'Notification reçue',
   pushClose: 'Fermer',

@@ -62,6 +62,7 @@ export const extraIt = {
     loading: 'Caricamento delle notifiche',
   },
   moreRows: 'Mostra altri { n }',
+  loading: 'Caricamento…',
   openCard: 'Apri { name }',
   pushReceived: 'Notifica ricevuta',
   pushClose: 'Chiudi',

@@ -57,6 +57,29 @@ describe('createEventList', () => {
     expect([names(screen.chips.value), names(screen.shown.value)]).toEqual([['Feste'], ['Sagra']])
   })
 
+  it('is loading, not empty, until the list of the entering has answered or failed; a shown list stays while it refetches', async () => {
+    const { screen, types, list } = setup()
+    expect(screen.loading.value).toBe(false)
+    screen.enter()
+    types.answer([])
+    await settle()
+    expect(screen.loading.value).toBe(true)
+    list.fail()
+    await settle()
+    expect([screen.loading.value, screen.emptyState.value]).toEqual([false, 'events'])
+    screen.enter()
+    expect(screen.loading.value).toBe(true)
+    list.answer([{ name: 'Sagra' }])
+    await settle()
+    screen.enter()
+    expect([screen.loading.value, names(screen.shown.value)]).toEqual([false, ['Sagra']])
+    // A pull is no entering: the refresher's spinner tells of it.
+    list.answer([])
+    await settle()
+    screen.refresh(() => {})
+    expect(screen.loading.value).toBe(false)
+  })
+
   it('refreshes without asking for the position and ends the spinner a fixed time after sending', async () => {
     vi.useFakeTimers()
     const { screen, types, list, locate } = setup()

@@ -5,6 +5,7 @@ import type { ContentClient, EventListed, EventType } from '../../content'
 import { loadInto } from '../../content/load'
 import type { Position } from '../../lib/position'
 import { runRefresh } from '../../widgets/refresh'
+import { createEnteringLoads } from '../../widgets/enteringLoads'
 import { toggleName } from '../../lib/selection'
 import { chipsShown, emptyStateChoice, eventsShown, type FilterSet } from './eventsFilter'
 
@@ -34,29 +35,32 @@ export function createEventList(deps: EventListDeps) {
     }),
   )
   const emptyState = computed(() => emptyStateChoice(chips.value.length, shown.value.length))
+  // "Nothing found" is not said before the list has answered: until then the rows are placeholders.
+  const loads = createEnteringLoads()
+  const loading = computed(() => loads.waiting.value && shown.value.length === 0)
 
-  /** Sends both requests without waiting; each answer replaces only its own list, a failure keeps it. */
-  function fetch(): void {
+  /** Sends both requests without waiting; each answer replaces only its own list, a failure keeps it. Gives the event list's load. */
+  function fetch(): Promise<boolean> {
     void loadInto(deps.content.getEventTypes(), (list) => (eventCategories.value = list), { log: deps.log, what: 'event types' })
-    void loadInto(deps.content.getEventList(), (list) => (events.value = list), { log: deps.log, what: 'events' })
+    return loadInto(deps.content.getEventList(), (list) => (events.value = list), { log: deps.log, what: 'events' })
   }
 
   /** Every entering asks for the position and fetches, side by side. */
   function enter(): void {
     deps.locate()
-    fetch()
+    loads.track([fetch()])
   }
 
   /** Pull-to-refresh fetches again (not the position); the spinner ends a fixed time later. */
   function refresh(endSpinner: () => void): void {
-    runRefresh(fetch, endSpinner)
+    void runRefresh(fetch, endSpinner)
   }
 
   function toggleChip(type: EventType): void {
     selectedFilters.value = toggleName(selectedFilters.value, type.name ?? '')
   }
 
-  return { eventCategories, events, filter, selectedFilters, activeFilters, chips, selected, shown, emptyState, fetch, enter, refresh, toggleChip }
+  return { eventCategories, events, filter, selectedFilters, activeFilters, chips, selected, shown, emptyState, loading, fetch, enter, refresh, toggleChip }
 }
 
 export type EventList = ReturnType<typeof createEventList>
