@@ -49,6 +49,21 @@ test('a message opened on the events tab opens its card, and back returns to the
   await expect(cardTitle(page)).toHaveCount(0)
 })
 
+test('a message opened for a card the service no longer has says so and leads to the home tab', async ({ page }) => {
+  const log = debugLog(page)
+  await openApp(page, '/tabs/events')
+  const device = await listeningDevice(log)
+  await push(page, device, '--message', 'Chiusa per sempre', '--card', 'tolta-da-tempo', '--open')
+  await closeAlert(page)
+  await expect(page).toHaveURL(/\/details\/tolta-da-tempo$/)
+  await expect(page.getByText('Non più disponibile').locator('visible=true')).toBeVisible()
+  await expect(page.getByTestId('title-skeleton').locator('visible=true')).toHaveCount(0)
+  await page.getByRole('button', { name: 'Torna alla home' }).locator('visible=true').click()
+  await expect(page).toHaveURL(/\/tabs\/home$/)
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'tab-home')
+  await expect(page.getByRole('heading', { level: 1, name: 'Corvia Lumbra' }).locator('visible=true')).toBeVisible()
+})
+
 test.describe('a received message', () => {
   test.beforeEach(async ({ page }) => {
     // The page may notify: a recording stand-in for the browser's notifications, tapped by the test.

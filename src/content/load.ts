@@ -20,6 +20,13 @@ export interface LoadOptions {
   log?: (line: string) => void
   /** Names the content in the log line. */
   what?: string
+  /** Told of a failure, for the few pages that treat one kind apart. */
+  failed?: (failure: Failure) => void
+}
+
+/** The service answered that the item is not there (any more). */
+export function isNotFound(failure: Failure): boolean {
+  return failure.kind === 'status' && failure.status === 404
 }
 
 /** Settles with whether the answer was applied; it never rejects. */
@@ -30,5 +37,6 @@ export async function loadInto<T>(request: Promise<Result<T>>, apply: (value: T)
     return true
   }
   options.log?.(`Could not load ${options.what ?? 'content'}: ${describeFailure(result.failure)}`)
+  options.failed?.(result.failure)
   return false
 }

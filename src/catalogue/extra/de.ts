@@ -65,6 +65,7 @@ export const extraDe: ExtraTable = {
   },
   moreRows: '{ n } weitere anzeigen',
   loading: 'Wird geladen…',
+  gone: 'Nicht mehr verfügbar',
   openCard: '{ name } öffnen',
   pushReceived: 'Benachrichtigung erhalten',
   pushClose: 'Schließen',
@@ -78,6 +79,7 @@ export const extraDe: ExtraTable = {
     dateMonthWheel: 'Monat',
     dateYearWheel: 'Jahr',
     addToCalendar: 'Zum Kalender hinzufügen',
+    backToList: 'Zurück zu den Veranstaltungen',
   },
   offline: 'Sie sind offline: Die Inhalte kommen, sobald die Verbindung zurück ist',
   share: {

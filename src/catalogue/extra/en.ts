@@ -65,6 +65,7 @@ export const extraEn: ExtraTable = {
   },
   moreRows: 'Show { n } more',
   loading: 'Loading…',
+  gone: 'No longer available',
   openCard: 'Open { name }',
   pushReceived: 'Notification received',
   pushClose: 'Close',
@@ -78,6 +79,7 @@ export const extraEn: ExtraTable = {
     dateMonthWheel: 'Month',
     dateYearWheel: 'Year',
     addToCalendar: 'Add to calendar',
+    backToList: 'Back to events',
   },
   offline: 'You are offline: the content will arrive when the connection is back',
   share: {

@@ -65,6 +65,7 @@ export const extraFr: ExtraTable = {
   },
   moreRows: 'Afficher { n } de plus',
   loading: 'Chargement…',
+  gone: 'Plus disponible',
   openCard: 'Ouvrir { name }',
   pushReceived: 'Notification reçue',
   pushClose: 'Fermer',
@@ -78,6 +79,7 @@ export const extraFr: ExtraTable = {
     dateMonthWheel: 'Mois',
     dateYearWheel: 'Année',
     addToCalendar: 'Ajouter au calendrier',
+    backToList: 'Retour aux événements',
   },
   offline: 'Vous êtes hors ligne\u00A0: les contenus arriveront au retour de la connexion',
   share: {

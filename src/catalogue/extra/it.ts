@@ -63,6 +63,7 @@ export const extraIt = {
   },
   moreRows: 'Mostra altri { n }',
   loading: 'Caricamento…',
+  gone: 'Non più disponibile',
   openCard: 'Apri { name }',
   pushReceived: 'Notifica ricevuta',
   pushClose: 'Chiudi',
@@ -76,6 +77,7 @@ export const extraIt = {
     dateMonthWheel: 'Mese',
     dateYearWheel: 'Anno',
     addToCalendar: 'Aggiungi al calendario',
+    backToList: 'Torna agli eventi',
   },
   offline: 'Sei offline: i contenuti arriveranno quando torna la connessione',
   share: {

@@ -54,6 +54,19 @@ describe('createEventPage', () => {
     expect(page.event.value?.name).toBe('Concerto')
   })
 
+  it('is gone on a 404 only: a 500 after it keeps it so, an answer brings the event back', async () => {
+    const status = (code: number): Result<EventDetails> => ({ ok: false, failure: { kind: 'status', status: code } })
+    const { page } = setup([status(500), status(404), status(500), ok(concert)])
+    const seen: boolean[] = []
+    for (let visit = 0; visit < 4; visit++) {
+      page.enter()
+      await settle()
+      seen.push(page.gone.value)
+    }
+    expect(seen).toEqual([false, true, true, false])
+    expect(page.event.value?.name).toBe('Concerto')
+  })
+
   it.each([
     ['a PDF poster has no preview', 'https://media.example/poster.pdf', { preview: undefined }],
     ['a picture poster is its own preview', 'https://media.example/poster.jpg', { preview: 'https://media.example/poster.jpg' }],

@@ -2,7 +2,7 @@
 // page's actions (directions, the online address, the attached file, the calendar).
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { coordinates, isPdf, type Attribute, type ContentClient, type EventDetails } from '../../content'
-import { loadInto } from '../../content/load'
+import { isNotFound, loadInto } from '../../content/load'
 import { readDateTime } from '../../lib/dates'
 import { distanceBetween, type Position } from '../../lib/distance'
 import { isFilledIn } from '../../lib/filledIn'
@@ -24,6 +24,8 @@ export function createEventPage(deps: EventPageDeps) {
   const images = ref<string[]>([])
   const socials = shallowRef<Attribute[]>([])
   const showSlider = ref(true)
+  // The service no longer has the event (404); any other failure keeps the page as it was.
+  const gone = ref(false)
 
   /** The place for the position section and the distance: a street address and both coordinates. */
   const place = computed(() => {
@@ -47,13 +49,14 @@ export function createEventPage(deps: EventPageDeps) {
     void loadInto(
       deps.content.getEventDetails(deps.eventSlug),
       (answer) => {
+        gone.value = false
         event.value = answer
         socials.value = answer.attributes ?? []
         images.value = pictureAddresses(answer.media)
         // Once an answer has no pictures the slider goes for good.
         if (images.value.length === 0) showSlider.value = false
       },
-      { log: deps.platform.log, what: 'the event' },
+      { log: deps.platform.log, what: 'the event', failed: (failure) => (gone.value ||= isNotFound(failure)) },
     )
   }
 
@@ -98,5 +101,5 @@ export function createEventPage(deps: EventPageDeps) {
     }
   }
 
-  return { event, images, socials, showSlider, place, distance, online, file, calendar, load, enter, goToAddress, openOnline, openFile, addToCalendar }
+  return { event, images, socials, showSlider, gone, place, distance, online, file, calendar, load, enter, goToAddress, openOnline, openFile, addToCalendar }
 }
