@@ -1,6 +1,6 @@
 // Beside the recycling calendar: the marks of today's and tomorrow's collection, and the evening reminders.
 import { test, expect, type Page } from '@playwright/test'
-import { expectNoSeriousA11yViolations, openApp } from './support'
+import { expectNoSeriousA11yViolations, openApp, storedPreference } from './support'
 
 const path = '/tabs/home/recycling'
 const screen = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)[data-testid="recycling-page"]')
@@ -51,4 +51,44 @@ test('the marks follow the language, the days keep the words the zone was stored
   await openApp(page, path, { locale: 'de', zone: JSON.stringify(zone), recyclingSchedule: JSON.stringify([zone]) })
   await expect(days(page).locator('h2')).toHaveText(labels.map((l) => l.trim()))
   await expect.poll(() => marks(page)).toEqual(['', 'Heute', 'Morgen', '', '', '', '', ''])
+})
+
+test.describe('the evening-before reminder switch, in a browser', () => {
+  const reminder = (page: Page) => screen(page).getByRole('switch', { name: 'Ricordamelo la sera prima' })
+
+  test('after the calendar, with the note that only the phone app delivers them; it stores the choice', async ({ page }) => {
+    await openApp(page, path, { zone: JSON.stringify(zone), recyclingSchedule: JSON.stringify([zone]) })
+    await expectCalendarAsGiven(page)
+    await expect(reminder(page)).not.toBeChecked()
+    await expect(screen(page).getByTestId('reminders-phone-only')).toHaveText(
+      "I promemoria arrivano solo con l'app sul telefono: qui la scelta viene soltanto ricordata.",
+    )
+    // Below everything the calendar places, the change-zone link included.
+    const change = (await screen(page).getByRole('button', { name: 'Cambia zona' }).boundingBox())!
+    const section = (await screen(page).getByTestId('recycling-reminders').boundingBox())!
+    expect(section.y).toBeGreaterThanOrEqual(change.y + change.height)
+    await expectNoSeriousA11yViolations(page)
+
+    await reminder(page).click()
+    await expect(reminder(page)).toBeChecked()
+    await expect.poll(() => storedPreference(page, 'collectionReminders')).toBe('true')
+    await expect(screen(page).getByTestId('reminders-note')).toHaveText('')
+
+    await page.reload()
+    await expect(reminder(page)).toBeChecked()
+    await reminder(page).click()
+    await expect(reminder(page)).not.toBeChecked()
+    await expect.poll(() => storedPreference(page, 'collectionReminders')).toBe('false')
+    expect(await storedPreference(page, 'zone')).toBe(JSON.stringify(zone))
+  })
+
+  test('not offered before a zone is chosen; in German, with its own words', async ({ page }) => {
+    await openApp(page, path, { locale: 'de', recyclingSchedule: JSON.stringify([zone]) })
+    await expect(screen(page).getByTestId('recycling-zones').getByRole('button')).toHaveCount(1)
+    await expect(screen(page).getByRole('switch')).toHaveCount(0)
+    await screen(page).getByTestId('recycling-zones').getByRole('button').click()
+    await screen(page).getByRole('button', { name: 'Weiter' }).click()
+    await expect(screen(page).getByRole('switch', { name: 'Am Vorabend erinnern' })).toBeVisible()
+    await expect(screen(page).getByTestId('reminders-phone-only')).toContainText('nur mit der App auf dem Telefon')
+  })
 })

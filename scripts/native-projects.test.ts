@@ -118,6 +118,11 @@ describe('Android', () => {
     expect(permissions.has('android.permission.ACCESS_BACKGROUND_LOCATION')).toBe(false)
   })
 
+  it('may schedule the collection reminders on time, without claiming to be an alarm app', () => {
+    expect(permissions.has('android.permission.SCHEDULE_EXACT_ALARM')).toBe(true)
+    expect(permissions.has('android.permission.USE_EXACT_ALARM')).toBe(false)
+  })
+
   it("leaves the push SDK's location module out of the app", () => {
     expect(read('android/app/build.gradle')).toMatch(/configurations\.configureEach\s*\{\s*exclude group: 'com\.onesignal', module: 'location'\s*\}/)
   })

@@ -31,6 +31,7 @@ import { connectionKey, createConnection } from './app/connection'
 import { reenterVisiblePage } from './ui/pageEvents'
 import { createCodeRecovery } from './app/codeRecovery'
 import { startServiceWorker } from './app/serviceWorker'
+import { rewriteRemindersOnLanguageChange } from './app/reminderLanguage'
 import { Capacitor } from '@capacitor/core'
 
 /** How long start-up waits for the maps service before showing the app without it. */
@@ -94,6 +95,8 @@ const mapsReady = Promise.race([platform.maps.prepare?.(), new Promise<void>((re
 
 void Promise.all([router.isReady(), localeRestored, mapsReady]).then(() => {
   app.mount('#app')
+  // Watched from the start's own language on: restoring it is no change.
+  rewriteRemindersOnLanguageChange({ locale: catalogue.global.locale, t: catalogue.global.t, store, platform })
   // The page's own drawing of the splash (index.html) stays behind the app until its first page is surely
   // revealed, so that no frame goes blank between the two; screen readers no longer meet it from now on.
   const bootSplash = document.querySelector('.boot-splash')

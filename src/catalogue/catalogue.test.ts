@@ -101,7 +101,7 @@ describe('table shape', () => {
 describe('texts as shown', () => {
   test.each(tableLocales)('every %s text renders as written (no stray message syntax)', (code) => {
     const { t } = catalogueIn(code).global
-    const values: Record<string, string> = { distance: 'D', n: 'N', total: 'T', name: 'X', title: 'Y', date: 'Z' }
+    const values: Record<string, string> = { distance: 'D', n: 'N', total: 'T', name: 'X', title: 'Y', date: 'Z', kinds: 'K' }
     for (const [key, value] of leaves(messages[code])) {
       if (typeof value !== 'string') continue
       const expected = value

@@ -17,6 +17,7 @@ import { nativeCamera, webCamera, type CameraService } from './camera'
 import { nativeCalendar, webCalendar, type CalendarService } from './calendar'
 import { nativeShell, webShell, type ShellService } from './shell'
 import { nativeNetwork, webNetwork, type NetworkService } from './network'
+import { nativeLocalNotifications, webLocalNotifications, type LocalNotificationsService } from './localNotifications'
 
 export type { PositionService } from './position'
 export type { Position } from '../lib/position'
@@ -29,6 +30,7 @@ export type { CameraService, PhotoRequest } from './camera'
 export type { CalendarService, CalendarFileContent } from './calendar'
 export type { ShellService } from './shell'
 export type { NetworkService } from './network'
+export type { LocalNotificationsService, WeeklyNotice } from './localNotifications'
 export type { ItemShareService, ItemShareOutcome, SharedItem } from './share'
 export type { MapsService, MapView, LatLng, VectorSymbol, Place, AddressComponent, GeocodeAnswer } from './maps'
 
@@ -49,6 +51,8 @@ export interface Platform {
   calendar: CalendarService
   shell: ShellService
   network: NetworkService
+  /** Notices the phone shows at set times: the collection reminders. */
+  localNotifications: LocalNotificationsService
 }
 
 export const platformKey: InjectionKey<Platform> = Symbol('platform')
@@ -70,6 +74,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     calendar: native ? nativeCalendar : webCalendar(),
     shell: native ? nativeShell : webShell,
     network: native ? nativeNetwork : webNetwork(),
+    localNotifications: native ? nativeLocalNotifications : webLocalNotifications,
   }
 }
 

@@ -13,6 +13,8 @@ export interface PreferenceValues {
   recyclingSchedule: string
   categories: unknown[]
   notificationExclude: number[]
+  /** Whether the evening-before collection reminders are switched on. */
+  collectionReminders: boolean
 }
 export type PreferenceKey = keyof PreferenceValues
 
@@ -45,6 +47,7 @@ const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   categories: json(readAnyList),
   // A list holding other values too (written by hand or by an older build) keeps its numbers, so the
   // next dismissal adds to them instead of writing over them.
+  collectionReminders: { encode: (v) => String(v), decode: (t) => (t === 'true' ? true : t === 'false' ? false : undefined) },
   notificationExclude: {
     encode: (v) => JSON.stringify(v),
     decode: (t) =>

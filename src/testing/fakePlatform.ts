@@ -2,6 +2,7 @@
 import { vi } from 'vitest'
 import type { Platform } from '../platform'
 import type { MapView, MarkerOptions, MapOptions } from '../platform/maps'
+import { fakeLocalNotifications } from './fakeLocalNotifications'
 
 export interface FakeMap {
   element: HTMLElement
@@ -71,6 +72,7 @@ export function fakePlatform(
         handler(answers.online ?? true)
       }),
     },
+    localNotifications: fakeLocalNotifications().service,
   } satisfies Platform
   /** The connection goes or comes back, as the system reports it. */
   const connection = (online: boolean) => networkWatchers.forEach((handler) => handler(online))

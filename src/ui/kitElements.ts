@@ -22,6 +22,7 @@ export const laterKitElements: readonly string[] = [
   'ion-item',
   'ion-label',
   'ion-checkbox',
+  'ion-toggle',
   'ion-spinner',
 ]
 

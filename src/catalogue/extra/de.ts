@@ -118,4 +118,13 @@ export const extraDe: ExtraTable = {
     reportSubject: 'Meldung zur Barrierefreiheit aus der App',
     reviewed: 'Zuletzt geprüft: { date }',
   },
+  reminders: {
+    switch: 'Am Vorabend erinnern',
+    when: 'Eine Mitteilung um 20:00 Uhr am Tag vor jeder Abfuhr.',
+    phoneOnly: 'Erinnerungen kommen nur mit der App auf dem Telefon: hier wird Ihre Wahl nur gespeichert.',
+    refused: 'Mitteilungen von Velora sind nicht erlaubt: Schalten Sie sie in den Einstellungen des Telefons ein.',
+    failed: 'Die Erinnerung konnte nicht eingeschaltet werden. Bitte versuchen Sie es erneut.',
+    title: 'Morgen Müllabfuhr',
+    body: 'Bitte bereitstellen: { kinds }',
+  },
 }

@@ -118,4 +118,13 @@ export const extraEn: ExtraTable = {
     reportSubject: 'Accessibility report from the app',
     reviewed: 'Last reviewed: { date }',
   },
+  reminders: {
+    switch: 'Remind me the evening before',
+    when: 'A notification at 8 pm on the day before each collection.',
+    phoneOnly: 'Reminders are delivered by the phone app only: here your choice is just kept.',
+    refused: "Notifications from Velora are not allowed: turn them on in the phone's settings.",
+    failed: 'The reminder could not be switched on. Please try again.',
+    title: 'Waste collection tomorrow',
+    body: 'Put out: { kinds }',
+  },
 }

@@ -118,4 +118,13 @@ export const extraFr: ExtraTable = {
     reportSubject: 'Signalement d’accessibilité depuis l’application',
     reviewed: 'Dernière révision : { date }',
   },
+  reminders: {
+    switch: 'Me le rappeler la veille',
+    when: 'Une notification à 20 h la veille de chaque collecte.',
+    phoneOnly: 'Les rappels ne sont envoyés que par l’application sur le téléphone : ici, votre choix est seulement conservé.',
+    refused: 'Les notifications de Velora ne sont pas autorisées : activez-les dans les réglages du téléphone.',
+    failed: 'Le rappel n’a pas pu être activé. Veuillez réessayer.',
+    title: 'Collecte des déchets demain',
+    body: 'À sortir : { kinds }',
+  },
 }

@@ -116,6 +116,15 @@ export const extraIt = {
     reportSubject: "Segnalazione di accessibilità dall'app",
     reviewed: 'Ultima revisione: { date }',
   },
+  reminders: {
+    switch: 'Ricordamelo la sera prima',
+    when: 'Una notifica alle 20:00 del giorno prima di ogni raccolta.',
+    phoneOnly: "I promemoria arrivano solo con l'app sul telefono: qui la scelta viene soltanto ricordata.",
+    refused: 'Le notifiche di Velora non sono permesse: attivale nelle impostazioni del telefono.',
+    failed: 'Non è stato possibile attivare il promemoria. Riprova.',
+    title: 'Domani raccolta rifiuti',
+    body: 'Porta fuori: { kinds }',
+  },
 }
 
 export type ExtraTable = typeof extraIt

@@ -16,6 +16,8 @@ export interface RecyclingState {
 export interface RecyclingDeps {
   store: Pick<PreferenceStore, 'get' | 'set' | 'remove'>
   log: Log
+  /** Told once a new zone is stored or the stored one removed (the reminders follow it). */
+  zoneChanged?(): void
 }
 
 /** Reads a stored schedule: a list of zones, null when absent, or 'unreadable' when the text holds no list of zones. */
@@ -57,12 +59,16 @@ export function createRecyclingCalendar(deps: RecyclingDeps) {
   async function confirm(): Promise<void> {
     const zone = state.selectedZone
     if (zone === undefined) return
-    if (await storedZone.save(zone)) state.isZoneSelected = true
+    if (!(await storedZone.save(zone))) return
+    state.isZoneSelected = true
+    deps.zoneChanged?.()
   }
 
   /** Forgets the stored zone only; the picked one stays highlighted for the next Continue. */
   async function changeZone(): Promise<void> {
-    if (await storedZone.forget()) state.isZoneSelected = false
+    if (!(await storedZone.forget())) return
+    state.isZoneSelected = false
+    deps.zoneChanged?.()
   }
 
   return { state, start, select, confirm, changeZone }
