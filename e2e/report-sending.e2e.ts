@@ -243,12 +243,16 @@ test('a create that never answers: after 30 s the alert; the retry sends once mo
     const message = marker(testInfo, 'never answered')
     await openFormWith(page, message)
     await sendButton(page).click()
+    // The time-out started with the tap; from a second later the page's clock moves only when told, so
+    // that a slow machine cannot make it pass unseen.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))
     await expect.poll(async () => (await storedWith(page, message)).length).toBe(1)
 
-    await page.clock.fastForward(29_000)
+    await page.clock.fastForward(28_000)
     await expect(shown(page).getByTestId('report-sending')).toBeVisible()
     await expect(errorAlert(page)).toHaveCount(0)
     await page.clock.fastForward(1_000)
+    await page.clock.resume()
     await expect(errorAlert(page)).toContainText(sendFailed)
     await expect(shown(page).getByTestId('report-sending')).toHaveCount(0)
 
