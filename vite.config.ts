@@ -41,7 +41,7 @@ export default defineConfig(async ({ mode, command }) => {
   return {
     plugins: [
       vue({
-        template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-datetime') || tag === 'ion-range' || laterKitElements.includes(tag) } },
+        template: { compilerOptions: { isCustomElement: (tag) => laterKitElements.includes(tag) } },
       }),
       VitePWA({
         // The manifest is public/manifest.webmanifest; the worker is registered by src/app/serviceWorker.ts.
