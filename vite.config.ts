@@ -47,7 +47,7 @@ export default defineConfig(async ({ mode, command }) => {
         // The manifest is public/manifest.webmanifest; the worker is registered by src/app/serviceWorker.ts.
         manifest: false,
         injectRegister: false,
-        // A new version waits until the app is next started, so a running app never loses the chunks it was built with.
+        // A new version waits, so a running app never loses the chunks it was built with, until its update bar applies it.
         registerType: 'prompt',
         workbox: {
           // The app shell, every screen's code, the fonts, the pictures shipped with the app and the licence notices.

@@ -32,6 +32,7 @@ import { reenterVisiblePage } from './ui/pageEvents'
 import { createCodeRecovery } from './app/codeRecovery'
 import { startServiceWorker } from './app/serviceWorker'
 import { rewriteRemindersOnLanguageChange } from './app/reminderLanguage'
+import { createUpdatePrompt, updateKey } from './app/update'
 import { Capacitor } from '@capacitor/core'
 
 /** How long start-up waits for the maps service before showing the app without it. */
@@ -49,6 +50,7 @@ const content = createContentClient({
 const platform = createPlatform()
 const store = createPreferenceStore(pluginBackend)
 const connection = createConnection(platform.network, reenterVisiblePage)
+const updates = createUpdatePrompt()
 
 // A linked page opens on top of its tab's first page, so that back stays in the app.
 const links = createLinkOpener(async (target, start) => {
@@ -69,6 +71,7 @@ const app = createApp(App)
   .provide(linkOpenerKey, links)
   .provide(storeKey, store)
   .provide(connectionKey, connection)
+  .provide(updateKey, updates)
 
 // A tap on a page whose code is missing loads the app afresh there instead of doing nothing.
 const recover = createCodeRecovery({ load: (path) => window.location.assign(path), memory: sessionStorage, now: Date.now, log })
@@ -76,7 +79,7 @@ router.onError((error, to) => {
   if (!recover(error, to.fullPath)) throw error
 })
 
-if (!Capacitor.isNativePlatform()) startServiceWorker(log)
+if (!Capacitor.isNativePlatform()) startServiceWorker(log, updates.offer)
 
 // A table the app does not hold yet is fetched first: the root starts once its texts are in place.
 let localeSwitched = Promise.resolve()

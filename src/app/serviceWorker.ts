@@ -2,15 +2,20 @@
 import type { Log } from '../platform/log'
 import { describeError } from '../platform/log'
 
-export function startServiceWorker(log: Log): void {
+/** `onWaiting` is told when a new version waits, with what activates it and reloads the page on the same address. */
+export function startServiceWorker(log: Log, onWaiting: (activate: () => void) => void): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
   // Loaded on its own, so the worker's helper stays out of the first screen's code, and only once the page
   // has loaded, so neither it nor the worker's downloads compete with the first screen's.
   const start = () =>
     import('virtual:pwa-register')
       .then(({ registerSW }) => {
-        registerSW({
+        const update = registerSW({
           immediate: true,
+          onNeedRefresh: () =>
+            onWaiting(() => {
+              update().catch((error: unknown) => log(`Could not start the new version: ${describeError(error)}`))
+            }),
           onRegisterError: (error: unknown) => log(`Could not register the offline copy: ${describeError(error)}`),
         })
       })

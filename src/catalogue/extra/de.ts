@@ -86,6 +86,10 @@ export const extraDe: ExtraTable = {
     button: 'Teilen',
     copied: 'Link kopiert',
   },
+  update: {
+    available: 'Eine neue Version ist verfügbar',
+    apply: 'Aktualisieren',
+  },
   licences: {
     row: 'Open-Source-Lizenzen',
     intro: 'Velora enthält diese Open-Source-Programme: zu jedem die Version, die Lizenz und ihr Text.',

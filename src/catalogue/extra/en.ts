@@ -86,6 +86,10 @@ export const extraEn: ExtraTable = {
     button: 'Share',
     copied: 'Link copied',
   },
+  update: {
+    available: 'A new version is available',
+    apply: 'Update',
+  },
   licences: {
     row: 'Open source licences',
     intro: "Velora contains these open source programs: for each, its version, its licence and the licence's text.",

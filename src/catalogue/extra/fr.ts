@@ -86,6 +86,10 @@ export const extraFr: ExtraTable = {
     button: 'Partager',
     copied: 'Lien copié',
   },
+  update: {
+    available: 'Une nouvelle version est disponible',
+    apply: 'Mettre à jour',
+  },
   licences: {
     row: 'Licences open source',
     intro: 'Velora contient ces logiciels open source\u00A0: pour chacun, sa version, sa licence et le texte de celle-ci.',

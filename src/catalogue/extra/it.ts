@@ -84,6 +84,10 @@ export const extraIt = {
     button: 'Condividi',
     copied: 'Link copiato',
   },
+  update: {
+    available: 'È disponibile una nuova versione',
+    apply: 'Aggiorna',
+  },
   licences: {
     row: 'Licenze open source',
     intro: 'Velora contiene questi programmi open source: per ciascuno la versione, la licenza e il suo testo.',
