@@ -32,7 +32,7 @@ import { reenterVisiblePage } from './ui/pageEvents'
 import { createCodeRecovery } from './app/codeRecovery'
 import { startServiceWorker } from './app/serviceWorker'
 import { rewriteRemindersOnLanguageChange } from './app/reminderLanguage'
-import { createUpdatePrompt, updateKey } from './app/update'
+import { createUpdatePrompt, updateKey } from './ui/update'
 import { Capacitor } from '@capacitor/core'
 
 /** How long start-up waits for the maps service before showing the app without it. */
