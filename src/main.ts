@@ -28,6 +28,7 @@ import { pluginBackend } from './store/backend'
 import { describeError, log } from './platform/log'
 import { createLinkOpener, linkOpenerKey } from './app/shell'
 import { connectionKey, createConnection } from './app/connection'
+import { followReducedMotion, kitSettings } from './app/motion'
 import { reenterVisiblePage } from './ui/pageEvents'
 import { createCodeRecovery } from './app/codeRecovery'
 import { startServiceWorker } from './app/serviceWorker'
@@ -58,9 +59,10 @@ const links = createLinkOpener(async (target, start) => {
   await router.push(target.page)
 })
 
+const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)')
 const app = createApp(App)
   // Status-bar taps scroll the current page to its top.
-  .use(IonicVue, { statusTap: true })
+  .use(IonicVue, { statusTap: true, animated: !reducedMotion.matches })
   .use(router)
   .use(catalogue)
   .provide(contentKey, content)
@@ -72,6 +74,9 @@ const app = createApp(App)
   .provide(storeKey, store)
   .provide(connectionKey, connection)
   .provide(updateKey, updates)
+
+const kit = kitSettings()
+if (kit) followReducedMotion(reducedMotion, kit)
 
 // A tap on a page whose code is missing loads the app afresh there instead of doing nothing.
 const recover = createCodeRecovery({ load: (path) => window.location.assign(path), memory: sessionStorage, now: Date.now, log })
