@@ -132,6 +132,28 @@ const screens: { name: string; path: string; ready: (page: Page) => Promise<void
   },
   { name: 'report form', path: '/tabs/home/reports', ready: (page) => expect(page.locator('.report-alert-box').locator('visible=true')).toBeVisible() },
   { name: 'tutorial', path: '/tutorial', ready: (page) => expect(page.getByRole('heading').locator('visible=true').first()).toBeVisible() },
+  {
+    name: 'recycling calendar, its marks and its reminder switch',
+    path: '/tabs/home',
+    ready: async (page) => {
+      // From home, which stores the schedule the calendar offers.
+      await expect(page.getByTestId('home-categories').locator('visible=true')).toBeVisible()
+      await page.getByTestId('home-utilities').locator('visible=true').getByRole('button').nth(1).click()
+      await page.getByTestId('recycling-zones').locator('visible=true').getByRole('button').first().click()
+      await page.getByRole('button', { name: /^(Prosegui|Weiter)$/ }).locator('visible=true').click()
+      await expect(page.getByRole('switch').locator('visible=true')).toBeVisible()
+    },
+  },
+  {
+    name: 'accessibility statement',
+    path: '/tabs/menu/info/accessibility',
+    ready: (page) => expect(page.getByRole('heading', { level: 1 }).locator('visible=true')).toBeVisible(),
+  },
+  {
+    name: 'event page with its share button',
+    path: '/tabs/events/mercatino-antiquariato-inverno',
+    ready: (page) => expect(page.getByTestId('share-button').locator('visible=true')).toBeVisible(),
+  },
 ]
 
 for (const percent of [150, 200]) {
