@@ -54,6 +54,14 @@ const views: View[] = [
   { name: 'tutorial', open: (page) => at(page, '/tutorial', (p) => p.getByRole('heading', { name: 'Benvenuto su Velora!' })) },
   { name: 'home', open: (page) => at(page, '/tabs/home', (p) => visible(p.getByTestId('home-categories'))) },
   {
+    name: 'home offline',
+    open: async (page) => {
+      await at(page, '/tabs/home', (p) => visible(p.getByTestId('home-categories')))
+      await page.context().setOffline(true)
+      await expect(page.getByRole('status').filter({ hasText: 'Sei offline' })).toBeVisible()
+    },
+  },
+  {
     name: 'notifications sheet',
     sheet: true,
     open: (page) =>
