@@ -140,7 +140,10 @@ const screens: { name: string; path: string; ready: (page: Page) => Promise<void
       await expect(page.getByTestId('home-categories').locator('visible=true')).toBeVisible()
       await page.getByTestId('home-utilities').locator('visible=true').getByRole('button').nth(1).click()
       await page.getByTestId('recycling-zones').locator('visible=true').getByRole('button').first().click()
-      await page.getByRole('button', { name: /^(Prosegui|Weiter)$/ }).locator('visible=true').click()
+      await page
+        .getByRole('button', { name: /^(Prosegui|Weiter)$/ })
+        .locator('visible=true')
+        .click()
       await expect(page.getByRole('switch').locator('visible=true')).toBeVisible()
     },
   },
