@@ -144,13 +144,18 @@ test.describe('with less motion', () => {
     expect(tooMuch(await motionsSince(page))).toEqual([])
   })
 
-  test('the chevron of a helpful number turns at once', async ({ page }) => {
+  test("a town tile's selection shows at once, and so does the turn of a helpful number's chevron", async ({ page }) => {
     await recordMotion(page)
     await openApp(page, '/tabs/home')
     await pageSettled(page)
     await page.getByRole('button', { name: 'Numeri utili' }).click()
     await pageSettled(page)
-    await visible(page.getByTestId('town-picker').getByRole('button')).first().click()
+    await motionsSince(page)
+    const town = visible(page.getByTestId('town-picker').getByRole('button')).first()
+    await town.click()
+    await expect(town).toHaveAttribute('aria-pressed', 'true')
+    await page.waitForTimeout(300)
+    expect(tooMuch(await motionsSince(page))).toEqual([])
     await visible(page.getByRole('button', { name: 'Prosegui' })).click()
     const head = visible(page.getByTestId('town-entries').getByRole('listitem')).first().getByRole('button').first()
     await expect(head).toBeVisible()
