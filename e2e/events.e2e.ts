@@ -311,6 +311,28 @@ test.describe('the filter sheet', () => {
     await expect(rows(page).first().getByTestId('distance')).toBeVisible()
   })
 
+  test('the filter button is marked, and named so, while a range, a box or a date is in force', async ({ page }) => {
+    const button = (name: string) => shown(page).getByRole('button', { name, exact: true })
+    const mark = () => shown(page).getByTestId('floating-mark')
+    await expect(button('Filtri')).toBeVisible()
+    await expect(mark()).toHaveCount(0)
+    for (const choice of [{ min: 1, max: 50 }, { online: true }, { physical: true }, { today: true }] as Choice[]) {
+      await applyFilters(page, choice)
+      await expect(button('Filtri, attivi')).toBeVisible()
+      await expect(mark()).toBeVisible()
+      await openSheet(page)
+      await sheet(page).getByRole('button', { name: 'Reset' }).click()
+      await expect(sheet(page)).toHaveCount(0)
+      await expect(button('Filtri')).toBeVisible()
+      await expect(mark()).toHaveCount(0)
+    }
+    // A range from 0 filters nothing: nothing to mark.
+    await applyFilters(page, { max: 50 })
+    await expect(button('Filtri')).toBeVisible()
+    await applyFilters(page, { online: true })
+    await expectNoSeriousA11yViolations(page)
+  })
+
   test('opens fresh while filters are in force; Apply on the untouched sheet removes them', async ({ page }) => {
     await applyFilters(page, { min: 1, max: 50, online: true, today: true })
     await expect(rowNames(page)).toHaveText(['Ibrido'])

@@ -80,6 +80,7 @@ export const extraDe: ExtraTable = {
     dateYearWheel: 'Jahr',
     addToCalendar: 'Zum Kalender hinzufügen',
     backToList: 'Zurück zu den Veranstaltungen',
+    filtersActive: '{ title }, aktiv',
   },
   offline: 'Sie sind offline: Die Inhalte kommen, sobald die Verbindung zurück ist',
   share: {

@@ -80,6 +80,7 @@ export const extraEn: ExtraTable = {
     dateYearWheel: 'Year',
     addToCalendar: 'Add to calendar',
     backToList: 'Back to events',
+    filtersActive: '{ title }, active',
   },
   offline: 'You are offline: the content will arrive when the connection is back',
   share: {

@@ -80,6 +80,7 @@ export const extraFr: ExtraTable = {
     dateYearWheel: 'Année',
     addToCalendar: 'Ajouter au calendrier',
     backToList: 'Retour aux événements',
+    filtersActive: '{ title }, actifs',
   },
   offline: 'Vous êtes hors ligne\u00A0: les contenus arriveront au retour de la connexion',
   share: {

@@ -78,6 +78,7 @@ export const extraIt = {
     dateYearWheel: 'Anno',
     addToCalendar: 'Aggiungi al calendario',
     backToList: 'Torna agli eventi',
+    filtersActive: '{ title }, attivi',
   },
   offline: 'Sei offline: i contenuti arriveranno quando torna la connessione',
   share: {

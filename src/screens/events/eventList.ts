@@ -7,7 +7,7 @@ import type { Position } from '../../lib/position'
 import { runRefresh } from '../../widgets/refresh'
 import { createEnteringLoads } from '../../widgets/enteringLoads'
 import { toggleName } from '../../lib/selection'
-import { chipsShown, emptyStateChoice, eventsShown, type FilterSet } from './eventsFilter'
+import { chipsShown, emptyStateChoice, eventsShown, filtersInForce, type FilterSet } from './eventsFilter'
 
 export interface EventListDeps {
   content: Pick<ContentClient, 'getEventTypes' | 'getEventList'>
@@ -35,6 +35,8 @@ export function createEventList(deps: EventListDeps) {
     }),
   )
   const emptyState = computed(() => emptyStateChoice(chips.value.length, shown.value.length))
+  // The sheet always opens blank, so the button must tell that its filters still hold.
+  const filtersOn = computed(() => filtersInForce(activeFilters.value))
   // "Nothing found" is not said before the list has answered: until then the rows are placeholders.
   const loads = createEnteringLoads()
   const loading = computed(() => loads.waiting.value && shown.value.length === 0)
@@ -60,7 +62,23 @@ export function createEventList(deps: EventListDeps) {
     selectedFilters.value = toggleName(selectedFilters.value, type.name ?? '')
   }
 
-  return { eventCategories, events, filter, selectedFilters, activeFilters, chips, selected, shown, emptyState, loading, fetch, enter, refresh, toggleChip }
+  return {
+    eventCategories,
+    events,
+    filter,
+    selectedFilters,
+    activeFilters,
+    chips,
+    selected,
+    shown,
+    emptyState,
+    filtersOn,
+    loading,
+    fetch,
+    enter,
+    refresh,
+    toggleChip,
+  }
 }
 
 export type EventList = ReturnType<typeof createEventList>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EventListed } from '../../content/events'
 import { haversineKm } from '../../lib/distance'
-import { chipsShown, emptyStateChoice, eventsShown, type FilterSet, type ListState } from './eventsFilter'
+import { chipsShown, emptyStateChoice, eventsShown, filtersInForce, type FilterSet, type ListState } from './eventsFilter'
 import { inTimeZone } from '../../testing/timeZone'
 
 // Places due north of the phone: along a meridian every degree is the same distance, so each one
@@ -138,5 +138,20 @@ describe('chips and empty state', () => {
     ['chips but no event: the subcategory texts', 2, 0, 'subCategories'],
   ] as const)('%s', (_, chips, events, choice) => {
     expect(emptyStateChoice(chips, events)).toBe(choice)
+  })
+})
+
+describe('filtersInForce', () => {
+  it.each([
+    ['no set', undefined, false],
+    ['an empty set (Reset)', {}, false],
+    ['an untouched sheet applied', { distance: { min: 0, max: 0 }, online: false, physical: false, fromDate: '' }, false],
+    ['a range from 0, which filters nothing', { distance: { min: 0, max: 50 } }, false],
+    ['a range off zero', { distance: { min: 1, max: 50 } }, true],
+    ['the online box', { online: true }, true],
+    ['the physical box', { physical: true }, true],
+    ['a start date', { fromDate: '2026-03-10' }, true],
+  ] as const)('%s: %s', (_, set, inForce) => {
+    expect(filtersInForce(set)).toBe(inForce)
   })
 })

@@ -70,6 +70,13 @@ export function eventsShown<T extends EventListed>(events: readonly T[], state: 
   return events.filter((event) => all.every((test) => test(event)))
 }
 
+/** Whether the sheet's filters hold anything that narrows the list: a range off zero, a tick box, a start date. */
+export function filtersInForce(set: FilterSet | undefined): boolean {
+  if (set === undefined) return false
+  const range = set.distance
+  return (range !== undefined && range.min > 0 && range.max > 0) || set.online === true || set.physical === true || (set.fromDate ?? '') !== ''
+}
+
 export type EmptyStateChoice = 'none' | 'events' | 'subCategories'
 
 /** No empty state while an event shows; the subcategory texts when chips show but no event does. */
