@@ -67,6 +67,37 @@ test('every tile shows its whole text inside it, the e-mail address too, on a na
   expect(outside).toEqual([])
 })
 
+for (const locale of ['it', 'en', 'de', 'fr']) {
+  test(`the e-mail address breaks only after "@" or "." at 390 px and 320 px ("${locale}")`, async ({ page }) => {
+    await openContacts(page, locale)
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 })
+      // The text as it is drawn, line by line.
+      const lines = await tiles(page)
+        .first()
+        .locator('.utility-text')
+        .evaluate((text) => {
+          const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT)
+          const drawn: { top: number; char: string }[] = []
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            for (let i = 0; i < node.textContent!.length; i++) {
+              const range = document.createRange()
+              range.setStart(node, i)
+              range.setEnd(node, i + 1)
+              const box = range.getClientRects()[0]
+              if (box) drawn.push({ top: Math.round(box.top), char: node.textContent![i] })
+            }
+          }
+          const rows = new Map<number, string>()
+          for (const { top, char } of drawn) rows.set(top, (rows.get(top) ?? '') + char)
+          return [...rows.values()]
+        })
+      expect(lines.join('')).toContain('supporto@velora.example.com')
+      for (const line of lines.slice(0, -1)) expect(line, `${width} px: ${JSON.stringify(lines)}`).toMatch(/[@. ]$/)
+    }
+  })
+}
+
 for (const [locale, subject] of [
   ['it', "Richiesta di assistenza dall'app"],
   ['en', 'Support request from the app'],
