@@ -25,6 +25,9 @@ async function expand(page: Page, name: string): Promise<void> {
 
 /** Calls, writes and opens from Lumbra's directory, checking what reaches the system each time. */
 async function useLumbraLines(page: Page, lastLink: () => Promise<string | undefined>): Promise<void> {
+  await expand(page, 'Numero unico di emergenza')
+  await entry(page, 'Numero unico di emergenza').getByRole('button', { name: 'Emergenza: 112' }).click()
+  await expect.poll(lastLink).toBe('tel:112')
   await expand(page, 'Comune di Lumbra')
   await entry(page, 'Comune di Lumbra').getByRole('button', { name: 'Fisso: 0998 000 200' }).click()
   await expect.poll(lastLink).toBe('tel:+390998000200')
@@ -74,11 +77,11 @@ test('first visit: the picker with no town marked; Lumbra is remembered across a
   await prosegui(page).click()
   await expect(title(page)).toHaveText('Numeri Utili')
   await expect(screen(page).getByTestId('town-name')).toHaveText('Comune di Lumbra')
-  await expect(entries(page)).toHaveCount(14)
+  await expect(entries(page)).toHaveCount(15)
   expect(await scrolls()).toBe(true)
   const stored = JSON.parse((await storedPreference(page, 'town'))!) as { text: string; numeriUtili: { text: string; contacts: { text: string }[] }[] }
   expect(stored.text).toBe('Comune di Lumbra')
-  expect(stored.numeriUtili[0]).toEqual({ text: 'Comune di Lumbra', contacts: [{ text: 'Fisso: 0998 000 200' }] })
+  expect(stored.numeriUtili[1]).toEqual({ text: 'Comune di Lumbra', contacts: [{ text: 'Fisso: 0998 000 200' }] })
   await useLumbraLines(page, lastLink)
 
   await page.reload()
@@ -178,9 +181,12 @@ for (const { locale, tile } of [
     await townTiles(page).nth(0).click()
     await expectNoSeriousA11yViolations(page)
     await prosegui(page).click()
-    await expect(entries(page)).toHaveCount(12)
-    await entries(page).nth(5).getByRole('button').click()
-    await expect(entries(page).nth(5).locator('.entry-details')).toBeVisible()
+    await expect(entries(page)).toHaveCount(13)
+    // The European emergency number first, with its description.
+    await entries(page).nth(0).getByRole('button').click()
+    await expect(entries(page).nth(0).locator('.entry-details')).toContainText('112')
+    await entries(page).nth(6).getByRole('button').click()
+    await expect(entries(page).nth(6).locator('.entry-details')).toBeVisible()
     await expectNoSeriousA11yViolations(page)
   })
 }

@@ -66,6 +66,11 @@ export const extraDe: ExtraTable = {
   moreRows: '{ n } weitere anzeigen',
   loading: 'Wird geladen…',
   gone: 'Nicht mehr verfügbar',
+  helpfulNumbers: {
+    emergency: 'Notruf',
+    emergencyInfo: 'Rettungsdienst, Feuerwehr und Polizei: kostenlos von jedem Telefon, in ganz Europa',
+    emergencyLine: 'Notruf',
+  },
   openCard: '{ name } öffnen',
   pushReceived: 'Benachrichtigung erhalten',
   pushClose: 'Schließen',

@@ -66,6 +66,11 @@ export const extraEn: ExtraTable = {
   moreRows: 'Show { n } more',
   loading: 'Loading…',
   gone: 'No longer available',
+  helpfulNumbers: {
+    emergency: 'Emergency number',
+    emergencyInfo: 'Ambulance, fire brigade and police: free from any phone, all over Europe',
+    emergencyLine: 'Emergency',
+  },
   openCard: 'Open { name }',
   pushReceived: 'Notification received',
   pushClose: 'Close',

@@ -66,6 +66,11 @@ export const extraFr: ExtraTable = {
   moreRows: 'Afficher { n } de plus',
   loading: 'Chargement…',
   gone: 'Plus disponible',
+  helpfulNumbers: {
+    emergency: "Numéro d'urgence",
+    emergencyInfo: "Ambulance, pompiers et police\u00a0: gratuit depuis n'importe quel téléphone, dans toute l'Europe",
+    emergencyLine: 'Urgence',
+  },
   openCard: 'Ouvrir { name }',
   pushReceived: 'Notification reçue',
   pushClose: 'Fermer',

@@ -64,6 +64,11 @@ export const extraIt = {
   moreRows: 'Mostra altri { n }',
   loading: 'Caricamento…',
   gone: 'Non più disponibile',
+  helpfulNumbers: {
+    emergency: 'Numero unico di emergenza',
+    emergencyInfo: 'Ambulanza, vigili del fuoco e polizia: gratuito da ogni telefono, in tutta Europa',
+    emergencyLine: 'Emergenza',
+  },
   openCard: 'Apri { name }',
   pushReceived: 'Notifica ricevuta',
   pushClose: 'Chiudi',

@@ -17,6 +17,7 @@ describe('the directory', () => {
   it('holds Corvia then Lumbra, with their entries in order and the town label as the title of Lumbra’s town hall', () => {
     expect(italian.map((t) => t.text)).toEqual(['Città di Corvia', 'Comune di Lumbra'])
     expect(corvia.numeriUtili.map((e) => e.text)).toEqual([
+      'Numero unico di emergenza',
       'Comune di Corvia',
       'Polizia Municipale Corvia',
       'Ufficio IAT',
@@ -30,8 +31,8 @@ describe('the directory', () => {
       'Guardia Medica',
       'DEA - Ospedale Santa Maria della Valle',
     ])
-    expect(lumbra.numeriUtili).toHaveLength(14)
-    expect(lumbra.numeriUtili[0].text).toBe('Comune di Lumbra')
+    expect(lumbra.numeriUtili).toHaveLength(15)
+    expect(lumbra.numeriUtili.slice(0, 2).map((e) => e.text)).toEqual(['Numero unico di emergenza', 'Comune di Lumbra'])
     expect(lumbra.numeriUtili.map((e) => e.text).slice(-2)).toEqual(['Guardia Medica', 'DEA - Ospedale Santa Maria della Valle'])
   })
 
@@ -48,22 +49,34 @@ describe('the directory', () => {
     ])
   })
 
-  it('gives only the hospital a description', () => {
+  it.each([
+    ['it', 'Numero unico di emergenza', 'Emergenza: 112'],
+    ['en', 'Emergency number', 'Emergency: 112'],
+    ['de', 'Notruf', 'Notruf: 112'],
+    ['fr', "Numéro d'urgence", 'Urgence: 112'],
+  ])('in "%s" both towns open on 112, dialled as it is', (locale, title, line) => {
+    for (const town of directoryIn(locale)) {
+      const [first] = town.numeriUtili
+      expect([first.text, first.contacts]).toEqual([title, [{ text: line, action: { kind: 'call', number: '112' } }]])
+      expect(first.description).toMatch(/\S/)
+    }
+  })
+
+  it('gives only the emergency number and the hospital a description', () => {
     const described = italian.flatMap((town) => town.numeriUtili.filter((e) => e.description !== undefined).map((e) => [e.text, e.description]))
-    expect(described).toEqual([
-      ['DEA - Ospedale Santa Maria della Valle', 'Pronto soccorso attivo 24/24 h'],
-      ['DEA - Ospedale Santa Maria della Valle', 'Pronto soccorso attivo 24/24 h'],
-    ])
+    const emergency = ['Numero unico di emergenza', 'Ambulanza, vigili del fuoco e polizia: gratuito da ogni telefono, in tutta Europa']
+    const hospital = ['DEA - Ospedale Santa Maria della Valle', 'Pronto soccorso attivo 24/24 h']
+    expect(described).toEqual([emergency, hospital, emergency, hospital])
   })
 
   it.each(tableLocales)('in "%s" every text is the language’s own and every line is well formed', (locale) => {
     for (const town of directoryIn(locale)) {
       for (const e of town.numeriUtili) {
-        for (const text of [e.text, e.description ?? 'x', ...e.contacts.map((l) => l.text)]) expect(text).not.toMatch(/^helpfulContacts\./)
+        for (const text of [e.text, e.description ?? 'x', ...e.contacts.map((l) => l.text)]) expect(text).not.toMatch(/^(helpfulContacts|extra)\./)
         expect(e.contacts.length).toBeGreaterThanOrEqual(1)
         expect(e.contacts.length).toBeLessThanOrEqual(3)
         for (const { action } of e.contacts) {
-          if (action.kind === 'call') expect(action.number).toMatch(/^(\+39(0\d{5,10}|3\d{8,9})|80[03]\d{6})$/)
+          if (action.kind === 'call') expect(action.number).toMatch(/^(\+39(0\d{5,10}|3\d{8,9})|80[03]\d{6}|112)$/)
           if (action.kind === 'mail') expect(action.address).toMatch(/^[a-z0-9.]+@[a-z0-9.-]+\.example\.com$/)
           if (action.kind === 'web') expect(action.url).toMatch(/^https:\/\/[a-z0-9.-]+\.example\.com$/)
         }
@@ -73,10 +86,11 @@ describe('the directory', () => {
 })
 
 describe('dialledNumber', () => {
-  it.each<['land' | 'mobile' | 'greenNumber', string, string]>([
+  it.each<['land' | 'mobile' | 'greenNumber' | 'emergency', string, string]>([
     ['land', '0999 000 100', '+390999000100'],
     ['mobile', '347 000 0240', '+393470000240'],
     ['greenNumber', '800 000 303', '800000303'],
+    ['emergency', '112', '112'],
   ])('%s %s dials %s', (kind, printed, dialled) => {
     expect(dialledNumber(kind, printed)).toBe(dialled)
   })
@@ -86,11 +100,11 @@ describe('storedTown', () => {
   it('keeps the texts as shown, a description only where there is one, and no actions', () => {
     const stored = storedTown(corvia)
     expect(stored.text).toBe('Città di Corvia')
-    expect(stored.numeriUtili[1]).toEqual({
+    expect(stored.numeriUtili[2]).toEqual({
       text: 'Polizia Municipale Corvia',
       contacts: [{ text: 'Fisso: 0999 000 110' }, { text: 'Cellulare: 333 000 0110' }],
     })
-    expect(stored.numeriUtili[11]).toEqual({
+    expect(stored.numeriUtili[12]).toEqual({
       text: 'DEA - Ospedale Santa Maria della Valle',
       description: 'Pronto soccorso attivo 24/24 h',
       contacts: [{ text: 'Fisso: 0997 000 500' }],

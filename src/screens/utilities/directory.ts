@@ -7,7 +7,8 @@ export type TownKey = 'corvia' | 'lumbra'
 type Translate = (key: string) => string
 
 /** A number is written in its printed national form, spaces and all; the dialled forms come from it. */
-type LineData = { kind: 'land' | 'mobile' | 'greenNumber'; number: string } | { kind: 'email'; address: string } | { kind: 'website'; url: string }
+type LineData =
+  { kind: 'land' | 'mobile' | 'greenNumber' | 'emergency'; number: string } | { kind: 'email'; address: string } | { kind: 'website'; url: string }
 
 interface EntryData {
   /** Catalogue key of the entry's title. */
@@ -19,14 +20,23 @@ interface EntryData {
 const land = (number: string): LineData => ({ kind: 'land', number })
 const mobile = (number: string): LineData => ({ kind: 'mobile', number })
 const tollFree = (number: string): LineData => ({ kind: 'greenNumber', number })
+const emergency = (number: string): LineData => ({ kind: 'emergency', number })
 const email = (address: string): LineData => ({ kind: 'email', address })
 const website = (url: string): LineData => ({ kind: 'website', url })
+
+// The European emergency number comes first in both towns: it is the one a resident may need at once.
+const emergencyEntry: EntryData = {
+  title: 'extra.helpfulNumbers.emergency',
+  description: 'extra.helpfulNumbers.emergencyInfo',
+  lines: [emergency('112')],
+}
 
 // Invented contacts: the 0999 and 0998 area codes, the 000 exchanges and the example.com addresses belong to no one.
 const table: { town: TownKey; entries: EntryData[] }[] = [
   {
     town: 'corvia',
     entries: [
+      emergencyEntry,
       { title: 'helpfulContacts.contacts.corvia.title', lines: [land('0999 000 100')] },
       { title: 'helpfulContacts.contacts.corvia.police', lines: [land('0999 000 110'), mobile('333 000 0110')] },
       { title: 'helpfulContacts.contacts.corvia.iat', lines: [land('0999 000 120')] },
@@ -54,6 +64,7 @@ const table: { town: TownKey; entries: EntryData[] }[] = [
   {
     town: 'lumbra',
     entries: [
+      emergencyEntry,
       { title: 'helpfulContacts.contacts.lumbra.citySelect', lines: [land('0998 000 200')] },
       { title: 'helpfulContacts.contacts.lumbra.police', lines: [land('0998 000 210')] },
       { title: 'helpfulContacts.contacts.lumbra.iat', lines: [land('0998 000 220')] },
@@ -96,16 +107,20 @@ export interface DirectoryTown {
   numeriUtili: DirectoryEntry[]
 }
 
-/** The number handed to the dialler: "+39" and the national digits for land and mobile lines, the national digits alone for toll-free ones. */
-export function dialledNumber(kind: 'land' | 'mobile' | 'greenNumber', printed: string): string {
+/**
+ * The number handed to the dialler: "+39" and the national digits for land and mobile lines, the
+ * digits alone for toll-free and emergency ones.
+ */
+export function dialledNumber(kind: 'land' | 'mobile' | 'greenNumber' | 'emergency', printed: string): string {
   const digits = printed.replace(/\D/g, '')
-  return kind === 'greenNumber' ? digits : `+39${digits}`
+  return kind === 'greenNumber' || kind === 'emergency' ? digits : `+39${digits}`
 }
 
 const lineLabels: Record<LineData['kind'], string> = {
   land: 'helpfulContacts.contacts.shared.land',
   mobile: 'helpfulContacts.contacts.shared.mobile',
   greenNumber: 'helpfulContacts.contacts.shared.greenNumber',
+  emergency: 'extra.helpfulNumbers.emergencyLine',
   email: 'helpfulContacts.contacts.shared.email',
   website: 'helpfulContacts.contacts.shared.website',
 }

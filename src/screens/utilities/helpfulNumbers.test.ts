@@ -35,7 +35,7 @@ describe('the town', () => {
     expect(backend.data.has('town')).toBe(false)
     await screen.selectTown()
     expect(stored()?.text).toBe('Comune di Lumbra')
-    expect(stored()?.numeriUtili[4]).toEqual({ text: 'Taxi Lumbra', contacts: [{ text: 'Cellulare: 347 000 0240' }] })
+    expect(stored()?.numeriUtili[5]).toEqual({ text: 'Taxi Lumbra', contacts: [{ text: 'Cellulare: 347 000 0240' }] })
     expect(screen.state.isTownSelected).toBe(true)
     expect(screen.shownTown.value?.text).toBe('Comune di Lumbra')
   })
@@ -45,7 +45,7 @@ describe('the town', () => {
     await screen.start()
     expect(screen.state).toMatchObject({ isTownSelected: true, selectedTown: 'lumbra' })
     expect(screen.shownTown.value?.text).toBe('Stadt Lumbra')
-    expect(screen.shownTown.value?.numeriUtili[0].contacts[0]).toEqual({ text: 'Festnetz: 0998 000 200', action: { kind: 'call', number: '+390998000200' } })
+    expect(screen.shownTown.value?.numeriUtili[1].contacts[0]).toEqual({ text: 'Festnetz: 0998 000 200', action: { kind: 'call', number: '+390998000200' } })
   })
 
   it.each([
@@ -75,10 +75,10 @@ describe('the town', () => {
   it('a change of language redraws the chosen town’s directory in the new language', async () => {
     const { screen, setLocale } = setup({ town: JSON.stringify({ text: 'Comune di Lumbra', numeriUtili: [] }) })
     await screen.start()
-    expect(screen.shownTown.value?.numeriUtili[1].text).toBe('Polizia Municipale Lumbra')
+    expect(screen.shownTown.value?.numeriUtili[2].text).toBe('Polizia Municipale Lumbra')
     setLocale('en')
     expect(screen.shownTown.value?.text).toBe('Town of Lumbra')
-    expect(screen.shownTown.value?.numeriUtili[1].text).toBe('Lumbra Municipal Police')
+    expect(screen.shownTown.value?.numeriUtili[2].text).toBe('Lumbra Municipal Police')
   })
 })
 
