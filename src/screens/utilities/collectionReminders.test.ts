@@ -3,7 +3,7 @@ import { createCatalogue } from '../../catalogue'
 import { createPreferenceStore } from '../../store/preferences'
 import { memoryBackend } from '../../testing/memoryBackend'
 import { fakeLocalNotifications } from '../../testing/fakeLocalNotifications'
-import { createCollectionReminders, reminderNotices, reminderTexts } from './collectionReminders'
+import { createCollectionReminders, createReminderSwitch, reminderNotices, reminderTexts } from './collectionReminders'
 import { createRecyclingCalendar } from './recyclingCalendar'
 
 const centre = {
@@ -134,5 +134,29 @@ describe('keeping the phone in line', () => {
     phone.service.scheduleWeekly = async () => Promise.reject(new Error('no alarms'))
     await expect(reminders.switchOn()).resolves.toBe('on')
     expect(log).toHaveBeenCalledWith('Collection reminders could not be scheduled: no alarms')
+  })
+})
+
+describe('the switch on the screen', () => {
+  it('refused by the phone: goes back off with the reason, and takes no second tap while asking', async () => {
+    const { reminders } = setup({ allowed: false, zone: centre })
+    const control = createReminderSwitch(reminders)
+    const change = control.change(true)
+    expect(control.state).toMatchObject({ on: true, busy: true, note: undefined })
+    await change
+    expect(control.state).toMatchObject({ on: false, busy: false, note: 'refused' })
+  })
+
+  it('allowed: stays on; a later switch-off clears any earlier reason', async () => {
+    const { phone, reminders } = setup({ allowed: false, zone: centre })
+    const control = createReminderSwitch(reminders)
+    await control.change(true)
+    phone.service.allowed = true
+    await control.change(true)
+    expect(control.state).toMatchObject({ on: true, note: undefined })
+    await control.load()
+    expect(control.state.on).toBe(true)
+    await control.change(false)
+    expect(control.state).toMatchObject({ on: false, busy: false, note: undefined })
   })
 })

@@ -1,6 +1,7 @@
 // The evening-before collection reminders: one weekly notification at 20:00 on the day before each
 // collection day that a weekday names, listing that day's waste kinds. Kept in line with the stored zone,
 // the stored switch and the current language, whichever of them changes.
+import { reactive } from 'vue'
 import type { Zone } from '../../content/zones'
 import type { PreferenceStore } from '../../store/preferences'
 import { createStoredChoice } from '../../store/storedChoice'
@@ -105,4 +106,34 @@ export function createCollectionReminders(deps: RemindersDeps) {
   }
 
   return { isOn, switchOn, switchOff, refresh }
+}
+
+/**
+ * The switch as the screen shows it: on at once when tapped, back off with the reason when the phone says
+ * no, and not to be tapped again while the phone is being asked.
+ */
+export function createReminderSwitch(reminders: Pick<ReturnType<typeof createCollectionReminders>, 'isOn' | 'switchOn' | 'switchOff'>) {
+  const state = reactive<{ on: boolean; busy: boolean; note: Exclude<SwitchOnOutcome, 'on'> | undefined }>({ on: false, busy: false, note: undefined })
+
+  async function load(): Promise<void> {
+    state.on = await reminders.isOn()
+  }
+
+  async function change(on: boolean): Promise<void> {
+    state.on = on
+    state.note = undefined
+    state.busy = true
+    try {
+      if (!on) return await reminders.switchOff()
+      const outcome = await reminders.switchOn()
+      if (outcome !== 'on') {
+        state.on = false
+        state.note = outcome
+      }
+    } finally {
+      state.busy = false
+    }
+  }
+
+  return { state, load, change }
 }
