@@ -220,5 +220,12 @@ test('the set-up runs once per process: after a language change a message gives 
   await page.getByRole('button', { name: 'Back to the list' }).locator('visible=true').click()
   await expect(page).toHaveURL(/\/tabs\/home$/)
   const count = (start: string) => log.filter((line) => line.startsWith(start)).length
-  expect([count('Push stand-in: starting for application'), count('User accepted notifications: '), count('notificationOpenedCallback: ')]).toEqual([1, 1, 1])
+  // The permission's answer is logged when it comes: polled, so a slow machine is not mistaken for a second set-up.
+  await expect
+    .poll(() => ({
+      started: count('Push stand-in: starting for application'),
+      permissionAnswered: count('User accepted notifications: '),
+      openedHandled: count('notificationOpenedCallback: '),
+    }))
+    .toEqual({ started: 1, permissionAnswered: 1, openedHandled: 1 })
 })

@@ -33,7 +33,11 @@ describe('entering again', () => {
     mount(page(underHidden), { attachTo: underHiddenSpot })
 
     reenterVisiblePage()
-    expect([shown.mock.calls.length, hidden.mock.calls.length, underHidden.mock.calls.length]).toEqual([1, 0, 0])
+    expect({ shown: shown.mock.calls.length, hidden: hidden.mock.calls.length, underHidden: underHidden.mock.calls.length }).toEqual({
+      shown: 1,
+      hidden: 0,
+      underHidden: 0,
+    })
 
     shownPage.unmount()
     reenterVisiblePage()

@@ -103,6 +103,10 @@ describe('useSheet', () => {
     const load = vi.fn(() => Promise.resolve({ default: Body }))
     const { sheets, sheet } = opener({}, lazySheet(load))
     await sheet.prepare()
-    expect([load.mock.calls.length, sheets.prepare.mock.calls.length, sheets.opened.length]).toEqual([1, 1, 0])
+    expect({ codeLoads: load.mock.calls.length, sheetsPrepared: sheets.prepare.mock.calls.length, opened: sheets.opened.length }).toEqual({
+      codeLoads: 1,
+      sheetsPrepared: 1,
+      opened: 0,
+    })
   })
 })

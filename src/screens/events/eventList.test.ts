@@ -23,7 +23,9 @@ function setup() {
   const position = ref<Position>()
   const locate = vi.fn()
   const screen = createEventList({ content: { getEventTypes: types.request, getEventList: list.request }, position, locate, log: vi.fn() })
-  return { screen, types, list, position, locate }
+  /** How often the position, the event types and the list were asked for. */
+  const requests = () => ({ position: locate.mock.calls.length, types: types.request.mock.calls.length, list: list.request.mock.calls.length })
+  return { screen, types, list, position, locate, requests }
 }
 const names = (events: readonly { name?: string }[]) => events.map((e) => e.name)
 
@@ -33,9 +35,9 @@ afterEach(() => {
 
 describe('createEventList', () => {
   it('on entering asks for the position and sends both requests at once; answers replace their own list in any order', async () => {
-    const { screen, types, list, locate } = setup()
+    const { screen, types, list, requests } = setup()
     screen.enter()
-    expect([locate.mock.calls.length, types.request.mock.calls.length, list.request.mock.calls.length]).toEqual([1, 1, 1])
+    expect(requests()).toEqual({ position: 1, types: 1, list: 1 })
     list.answer([{ name: 'Sagra' }])
     await settle()
     expect([names(screen.shown.value), screen.emptyState.value]).toEqual([['Sagra'], 'none'])
@@ -82,10 +84,10 @@ describe('createEventList', () => {
 
   it('refreshes without asking for the position and ends the spinner a fixed time after sending', async () => {
     vi.useFakeTimers()
-    const { screen, types, list, locate } = setup()
+    const { screen, requests } = setup()
     const endSpinner = vi.fn()
     screen.refresh(endSpinner)
-    expect([locate.mock.calls.length, types.request.mock.calls.length, list.request.mock.calls.length]).toEqual([0, 1, 1])
+    expect(requests()).toEqual({ position: 0, types: 1, list: 1 })
     vi.advanceTimersByTime(REFRESH_SPINNER_MS - 1)
     expect(endSpinner).not.toHaveBeenCalled()
     // The answers never came: the spinner ends all the same.

@@ -35,10 +35,10 @@ describe('createEventPage', () => {
     await settle()
     page.enter()
     await settle()
-    expect([getEventDetails.mock.calls.length, locate.mock.calls.length]).toEqual([2, 2])
+    expect({ details: getEventDetails.mock.calls.length, position: locate.mock.calls.length }).toEqual({ details: 2, position: 2 })
     expect(getEventDetails).toHaveBeenCalledWith('concerto')
     expect(page.images.value).toEqual(['https://media.example/1.jpg', 'https://media.example/2.jpg'])
-    expect([page.socials.value.length, page.showSlider.value, page.online.value]).toEqual([1, true, true])
+    expect({ socials: page.socials.value.length, slider: page.showSlider.value, online: page.online.value }).toEqual({ socials: 1, slider: true, online: true })
   })
 
   it('hides the slider for good once an answer has no pictures, and keeps the page on a failed request', async () => {
@@ -48,7 +48,7 @@ describe('createEventPage', () => {
     expect(page.showSlider.value).toBe(false)
     page.enter()
     await settle()
-    expect([page.showSlider.value, page.images.value.length]).toEqual([false, 2])
+    expect({ slider: page.showSlider.value, pictures: page.images.value.length }).toEqual({ slider: false, pictures: 2 })
     page.enter()
     await settle()
     expect(page.event.value?.name).toBe('Concerto')

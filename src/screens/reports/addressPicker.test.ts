@@ -14,7 +14,6 @@ function setup(options: { position?: () => Promise<typeof here>; geocode?: Geoco
       ),
     },
     log: vi.fn(),
-    selectAddress: vi.fn(),
     close: vi.fn(),
   }
   return { picker: createAddressPicker(deps), deps }
@@ -67,16 +66,13 @@ describe('choosing', () => {
   it('with nothing selected does nothing and keeps the sheet open', () => {
     const { picker, deps } = setup()
     picker.modalSelectAddress()
-    expect(deps.selectAddress).not.toHaveBeenCalled()
     expect(deps.close).not.toHaveBeenCalled()
   })
 
-  it('hands the selection to the form, then closes', () => {
+  it('closes once, handing the selection to the form', () => {
     const { picker, deps } = setup()
     picker.addressChosen(viaRoma)
     picker.modalSelectAddress()
-    expect(deps.selectAddress).toHaveBeenCalledWith({ address: 'Via Roma, 12 10091 Corvia', position: { lat: 45.08, lng: 7.53 } })
-    expect(deps.close).toHaveBeenCalledTimes(1)
-    expect(deps.close.mock.invocationCallOrder[0]).toBeGreaterThan(deps.selectAddress.mock.invocationCallOrder[0])
+    expect(deps.close).toHaveBeenCalledExactlyOnceWith({ address: 'Via Roma, 12 10091 Corvia', position: { lat: 45.08, lng: 7.53 } })
   })
 })

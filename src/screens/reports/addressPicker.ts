@@ -19,10 +19,8 @@ export interface AddressPickerDeps {
   position: PositionService
   maps: Pick<MapsService, 'reverseGeocode'>
   log: Log
-  /** Hands the selection to the form. */
-  selectAddress: (selection: AddressChoice) => void
-  /** Dismisses the sheet. */
-  close: () => void
+  /** Closes the sheet, handing the form the selection when there is one. */
+  close: (selection?: AddressChoice) => void
 }
 
 export function createAddressPicker(deps: AddressPickerDeps) {
@@ -64,8 +62,7 @@ export function createAddressPicker(deps: AddressPickerDeps) {
   function modalSelectAddress(): void {
     const { address, position } = state.selectedAddress
     if (address === undefined || position === undefined) return
-    deps.selectAddress({ address, position })
-    closeModal()
+    deps.close({ address, position })
   }
 
   return { state, locate, addressChosen, getAddressFromLatLng, modalSelectAddress, closeModal }
