@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { REHEARSAL_PIECES, useRehearsal } from './rehearsal'
+import { useRehearsal } from './rehearsal'
+
+const REHEARSAL_PIECES = 5
 
 // Frames as timers, so that each painted frame can be stepped through.
 beforeEach(() => {
@@ -16,7 +18,7 @@ afterEach(() => {
 // A frame is painted, and the task queued after it runs.
 const nextFrame = () => vi.advanceTimersByTimeAsync(17)
 
-function rehearse(ready: Promise<unknown>) {
+function rehearse(ready: Promise<number>) {
   const scope = effectScope()
   const rehearsal = scope.run(() => useRehearsal())!
   rehearsal.start(ready)
@@ -35,7 +37,7 @@ async function drawnPerFrame(drawn: { value: number }, frames: number): Promise<
 
 describe('useRehearsal', () => {
   it('adds one piece per painted frame, then takes them all away and stops', async () => {
-    const { drawn } = rehearse(Promise.resolve())
+    const { drawn } = rehearse(Promise.resolve(REHEARSAL_PIECES))
     await vi.advanceTimersByTimeAsync(0)
     expect(drawn.value).toBe(1)
     const pieces = Array.from({ length: REHEARSAL_PIECES - 1 }, (_, i) => i + 2)
@@ -49,14 +51,14 @@ describe('useRehearsal', () => {
   })
 
   it('stops where it is when its page goes away, and does not start once gone', async () => {
-    const midway = rehearse(Promise.resolve())
+    const midway = rehearse(Promise.resolve(REHEARSAL_PIECES))
     await nextFrame()
     midway.stop()
     expect(await drawnPerFrame(midway.drawn, 3)).toEqual([2, 2, 2])
     expect(vi.getTimerCount()).toBe(0)
 
     let arrive = () => {}
-    const late = rehearse(new Promise<void>((resolve) => (arrive = resolve)))
+    const late = rehearse(new Promise<number>((resolve) => (arrive = () => resolve(REHEARSAL_PIECES))))
     late.stop()
     arrive()
     expect(await drawnPerFrame(late.drawn, 3)).toEqual([0, 0, 0])

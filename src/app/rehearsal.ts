@@ -1,20 +1,19 @@
 // Draws the first screen's rehearsal (FirstScreenRehearsal.vue) piece by piece, one piece per painted
-// frame so that no frame of the splash grows long, then takes it away again.
+// frame so that no frame of the splash grows long, then takes it away again. How many pieces there are
+// comes with the rehearsal's code, from its own list of them.
 import { onScopeDispose, ref, type Ref } from 'vue'
 import { afterNextPaint } from '../widgets/afterPaint'
-
-// One for each `drawn >` step in FirstScreenRehearsal.vue: a piece past this count would never be drawn.
-export const REHEARSAL_PIECES = 5
 
 export interface Rehearsal {
   /** How many pieces are drawn; 0 when there is nothing to draw. */
   drawn: Ref<number>
-  /** Draws the pieces once `ready` (the rehearsal's code) has arrived; a failed load leaves it out. */
-  start(ready: Promise<unknown>): void
+  /** Draws the pieces once `ready` (the rehearsal's code, giving its number of pieces) has arrived; a failed load leaves it out. */
+  start(ready: Promise<number>): void
 }
 
-export function useRehearsal(pieces = REHEARSAL_PIECES): Rehearsal {
+export function useRehearsal(): Rehearsal {
   const drawn = ref(0)
+  let pieces = 0
   let stopped = false
   let cancel = () => {}
   const step = () => {
@@ -30,7 +29,8 @@ export function useRehearsal(pieces = REHEARSAL_PIECES): Rehearsal {
     drawn,
     start(ready) {
       ready.then(
-        () => {
+        (count) => {
+          pieces = count
           if (!stopped && drawn.value === 0) step()
         },
         () => undefined,
