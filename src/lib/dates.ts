@@ -72,3 +72,8 @@ export function printEventDay(text: string | undefined, locale: string, tables: 
   const year = String(date.getFullYear()).padStart(4, '0')
   return `${day} ${month} ${year}`
 }
+
+/** Reads the month names of `locale`'s display language ahead of the first row that prints them. */
+export function warmEventDays(locale: string, tables: readonly string[]): void {
+  monthNames(displayLanguage(locale, tables))
+}
