@@ -42,3 +42,25 @@ export function afterPictureShown(picture: HTMLImageElement, then: () => void): 
     })
   return cancel
 }
+
+/**
+ * Runs `then` after the next frame painted once the kit's page holding `element` is shown: a page that is
+ * opening stays invisible until its entering animation starts, and frames painted before then show nothing
+ * of it. Gives back a function that cancels it.
+ */
+export function afterPageShownPainted(element: Element, then: () => void): () => void {
+  const page = element.closest('.ion-page')
+  const hidden = () => page?.classList.contains('ion-page-invisible') === true
+  if (!hidden() || typeof MutationObserver !== 'function') return afterNextPaint(then)
+  let cancelPaint: (() => void) | undefined
+  const observer = new MutationObserver(() => {
+    if (hidden()) return
+    observer.disconnect()
+    cancelPaint = afterNextPaint(then)
+  })
+  observer.observe(page as Element, { attributes: true, attributeFilter: ['class'] })
+  return () => {
+    observer.disconnect()
+    cancelPaint?.()
+  }
+}

@@ -82,9 +82,15 @@ describe('map sheet', () => {
 })
 
 describe('map preview', () => {
-  it('a fixed map at zoom 14 whose tap opens the map sheet on 90 % of the screen', async () => {
+  // The preview makes its map once the page around it has been painted.
+  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
+  it('a fixed map at zoom 14 whose tap opens the map sheet on 90 % of the screen, made after the page is painted', async () => {
     const markers = [corvia]
     const { maps } = mountWith(MapPreview, { center: corvia, markers })
+    await settle()
+    expect(maps).toHaveLength(0)
+    await painted()
     await settle()
     const [map] = maps
     expect(map.options).toEqual({ center: corvia, zoom: 14, draggable: false, label: 'Mappa' })
@@ -103,6 +109,7 @@ describe('map preview', () => {
 
   it('follows its inputs: a new place moves the centre and replaces the markers', async () => {
     const { maps, wrapper } = mountWith(MapPreview, { center: corvia, markers: [corvia] })
+    await painted()
     await settle()
     const lumbra = { lat: 45.1345, lng: 7.5842 }
     await wrapper.setProps({ center: lumbra, markers: [lumbra] })
