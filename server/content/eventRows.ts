@@ -1,5 +1,6 @@
 // The events calendar: one row per event. Most are dated in days from today so the demo never goes stale;
-// those tied to a season (Christmas, carnival, summer) fall on their own day of the current year.
+// those tied to a season (Christmas, carnival, summer) fall on their own day of the current year, within
+// that season.
 import type { Glyph } from '../media/glyphs'
 import type { Position } from './cardRows'
 import type { TownKey } from './places'
@@ -29,6 +30,11 @@ export const eventTypeRows: EventTypeRow[] = [
   { key: 'online', id: 13, glyph: 'screen', hue: 195, name: tx('Incontri online', 'Online talks', 'Online-Treffen', 'Rencontres en ligne') },
 ]
 
+export type Season = 'winter' | 'spring' | 'summer' | 'autumn'
+
+/** The months of each season (1 = January), as the weather counts them. */
+export const seasonMonths: Record<Season, number[]> = { winter: [12, 1, 2], spring: [3, 4, 5], summer: [6, 7, 8], autumn: [9, 10, 11] }
+
 export interface EventPlace {
   town: TownKey
   /** Without a street the event has coordinates but an empty address. */
@@ -43,6 +49,8 @@ export interface EventRow {
   types: string[]
   /** Days from today, or a month and day of the current year ("12-06") for an event tied to its season. */
   day: number | `${number}-${number}`
+  /** The season an event belongs to; its day is then a month and day within it. */
+  season?: Season
   time: string
   place?: EventPlace
   /** The event's online address. */
@@ -64,7 +72,8 @@ export const eventRows: EventRow[] = [
       'Chaque troisième dimanche du mois : brocante et livres d’occasion sous les arcades.',
     ),
     types: ['food'],
-    day: -84,
+    day: '01-18',
+    season: 'winter',
     time: '08:00',
     place: { town: 'corvia', street: 'Piazza Vittorio Veneto' },
     pictures: 2,
@@ -81,6 +90,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['music'],
     day: '01-01',
+    season: 'winter',
     time: '21:00',
     place: { town: 'lumbra', street: 'Teatro parrocchiale, Via Verdi 1' },
     poster: 'pdf',
@@ -98,6 +108,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['outdoors', 'sport'],
     day: '01-24',
+    season: 'winter',
     time: '19:30',
     place: { town: 'lumbra', street: 'Rifugio del Colle', position: { near: 8000 } },
     pictures: 4,
@@ -114,6 +125,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['family', 'food'],
     day: '02-14',
+    season: 'winter',
     time: '14:30',
     place: { town: 'corvia', street: 'Corso Italia' },
     poster: 'picture',
@@ -135,7 +147,7 @@ export const eventRows: EventRow[] = [
       'Une heure en ligne avec l’équipe de la déchetterie, questions du public.',
     ),
     types: ['online'],
-    day: -21,
+    day: -84,
     time: '18:00',
     web: 'https://eventi.corvia-lumbra.example/compostaggio',
     pictures: 0,
@@ -277,6 +289,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['sport'],
     day: '07-11',
+    season: 'summer',
     time: '17:00',
     place: { town: 'lumbra', street: 'Centro Sportivo Comunale, Viale dello Sport 1' },
     poster: 'picture',
@@ -294,6 +307,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['music'],
     day: '07-25',
+    season: 'summer',
     time: '21:15',
     place: { town: 'corvia', street: 'Villa Comunale, Viale della Rimembranza 2' },
     poster: 'pdf',
@@ -344,6 +358,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['food', 'music', 'family'],
     day: '10-18',
+    season: 'autumn',
     time: '11:00',
     place: { town: 'lumbra', street: 'Piazza San Rocco' },
     poster: 'picture',
@@ -377,6 +392,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['music'],
     day: '08-05',
+    season: 'summer',
     time: '17:30',
     place: { town: 'lumbra', street: 'Santuario della Madonna della Neve', position: 'absent' },
     poster: 'PDF',
@@ -431,6 +447,7 @@ export const eventRows: EventRow[] = [
     ),
     types: [],
     day: '09-29',
+    season: 'autumn',
     time: '18:00',
     place: { town: 'corvia', street: 'Salita San Michele 1' },
     pictures: 6,
@@ -491,6 +508,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['food', 'family'],
     day: '12-06',
+    season: 'winter',
     time: '10:00',
     place: { town: 'lumbra', street: 'Piazza del Municipio' },
     poster: 'picture',
@@ -526,6 +544,7 @@ export const eventRows: EventRow[] = [
     ),
     types: ['food', 'outdoors'],
     day: '04-19',
+    season: 'spring',
     time: '09:00',
     place: { town: 'corvia', street: 'Piazza del Mercato' },
     pictures: 2,
@@ -552,10 +571,10 @@ export const eventRows: EventRow[] = [
     slug: 'assemblea-pro-loco',
     name: tx('Assemblea della Pro Loco', 'Pro Loco general meeting', 'Mitgliederversammlung des Verkehrsvereins', 'Assemblée du comité des fêtes'),
     about: tx(
-      'Il calendario delle feste dell’anno nuovo, in sala e in collegamento video.',
-      'The new year’s calendar of festivals, in the hall and by video link.',
-      'Der Festkalender des neuen Jahres, im Saal und per Videoschaltung.',
-      'Le calendrier des fêtes de l’année nouvelle, en salle et en visio.',
+      'Il calendario delle prossime feste, in sala e in collegamento video.',
+      'The calendar of the coming festivals, in the hall and by video link.',
+      'Der Kalender der kommenden Feste, im Saal und per Videoschaltung.',
+      'Le calendrier des prochaines fêtes, en salle et en visio.',
     ),
     types: ['culture', 'online'],
     day: 1,

@@ -165,10 +165,14 @@ function posterSvg(picture: { hue: number; title: string; lines: string[] }): st
   )
 }
 
-/** Up to two initials from the words of a name, skipping short linking words. */
+/**
+ * Up to two initials from the words of a name, skipping short linking words. A word is a run of
+ * letters: quotation marks, dashes and other signs are never an initial.
+ */
 export function initials(name: string): string {
-  const words = name.split(/[\s'’/&-]+/).filter((word) => word.length > 2 || /^[A-Z0-9]/.test(word))
-  const letters = (words.length > 0 ? words : [name]).slice(0, 2).map((word) => Array.from(word)[0] ?? '')
+  const all = name.split(/[^\p{L}]+/u).filter((word) => word !== '')
+  const words = all.filter((word) => word.length > 2 || /^\p{Lu}/u.test(word))
+  const letters = (words.length > 0 ? words : all).slice(0, 2).map((word) => Array.from(word)[0])
   return letters.join('').toUpperCase()
 }
 
