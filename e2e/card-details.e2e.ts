@@ -332,3 +332,27 @@ test('two quick taps on the hours button open one sheet, and leaving the card ta
   await expect(page).toHaveURL(/\/tabs\/home\/categories\/12\/mangiare\/Mangiare$/)
   await expect(page.locator('ion-modal')).toHaveCount(0)
 })
+
+test('the card page and the event page draw their link row and their section cards alike', async ({ page }) => {
+  const looks = async (path: string) => {
+    await openApp(page, path)
+    const row = page.locator('.attributes').locator('visible=true')
+    await expect(row.getByRole('button').first()).toBeVisible()
+    return row.evaluate((shownRow) => {
+      const root = shownRow.closest('.ion-page')!
+      const style = (selector: string, names: string[]) => {
+        const computed = getComputedStyle(root.querySelector(selector)!)
+        return Object.fromEntries(names.map((name) => [name, computed.getPropertyValue(name)]))
+      }
+      return {
+        row: style('.attributes', ['display', 'gap', 'overflow-x', 'padding', 'margin', 'scrollbar-width']),
+        tile: style('.attributes > *', ['flex']),
+        section: style('section', ['margin-top', 'padding', 'background-color', 'border-radius', 'box-shadow']),
+      }
+    })
+  }
+  const card = await looks('/tabs/home/categories/details/trattoria-al-ponte')
+  const event = await looks('/tabs/events/carnevale-corvia')
+  expect(event).toEqual(card)
+  expect(card.tile.flex).toBe('0 0 auto')
+})

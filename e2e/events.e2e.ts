@@ -311,25 +311,34 @@ test.describe('the filter sheet', () => {
     await expect(rows(page).first().getByTestId('distance')).toBeVisible()
   })
 
-  test('the filter button is marked, and named so, while a range, a box or a date is in force', async ({ page }) => {
-    const button = (name: string) => shown(page).getByRole('button', { name, exact: true })
-    const mark = () => shown(page).getByTestId('floating-mark')
-    await expect(button('Filtri')).toBeVisible()
-    await expect(mark()).toHaveCount(0)
-    for (const choice of [{ min: 1, max: 50 }, { online: true }, { physical: true }, { today: true }] as Choice[]) {
+  const filterButton = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
+  const filterMark = (page: Page) => shown(page).getByTestId('floating-mark')
+  for (const [what, choice] of [
+    ['a distance range', { min: 1, max: 50 }],
+    ['the online box', { online: true }],
+    ['the physical box', { physical: true }],
+    ['a start date', { today: true }],
+  ] as [string, Choice][]) {
+    test(`the filter button is marked, and named so, while ${what} is in force; Reset clears it`, async ({ page }) => {
+      await expect(filterButton(page, 'Filtri')).toBeVisible()
+      await expect(filterMark(page)).toHaveCount(0)
       await applyFilters(page, choice)
-      await expect(button('Filtri, attivi')).toBeVisible()
-      await expect(mark()).toBeVisible()
+      await expect(filterButton(page, 'Filtri, attivi')).toBeVisible()
+      await expect(filterMark(page)).toBeVisible()
       await openSheet(page)
       await sheet(page).getByRole('button', { name: 'Reset' }).click()
       await expect(sheet(page)).toHaveCount(0)
-      await expect(button('Filtri')).toBeVisible()
-      await expect(mark()).toHaveCount(0)
-    }
-    // A range from 0 filters nothing: nothing to mark.
+      await expect(filterButton(page, 'Filtri')).toBeVisible()
+      await expect(filterMark(page)).toHaveCount(0)
+    })
+  }
+
+  test('a range from 0 filters nothing and leaves the button unmarked; the marked button passes axe', async ({ page }) => {
     await applyFilters(page, { max: 50 })
-    await expect(button('Filtri')).toBeVisible()
+    await expect(filterButton(page, 'Filtri')).toBeVisible()
+    await expect(filterMark(page)).toHaveCount(0)
     await applyFilters(page, { online: true })
+    await expect(filterMark(page)).toBeVisible()
     await expectNoSeriousA11yViolations(page)
   })
 
