@@ -56,6 +56,8 @@ let dir = ''
 // The runner reads the fixtures from a destructuring pattern, even an empty one.
 // eslint-disable-next-line no-empty-pattern
 test.beforeAll(({}, testInfo) => {
+  // A build of its own: on a busy machine it takes longer than a test's usual time.
+  testInfo.setTimeout(180_000)
   dir = buildWithKey(testInfo.project.name)
 })
 

@@ -214,13 +214,13 @@ test.describe('with less motion', () => {
     const times = () =>
       page.evaluate(() => {
         const { pulledAt, endedAt } = window as unknown as { pulledAt?: number; endedAt?: number }
-        return { pulledAt, endedAt }
+        return { pulledAt, endedAt, now: Date.now() }
       })
     await expect.poll(async () => (await times()).pulledAt).toBeDefined()
-    const now = await page.evaluate(() => Date.now())
-    await page.clock.pauseAt(now + 200)
-    const { pulledAt } = await times()
-    const pausedAt = await page.evaluate(() => Date.now())
+    // From here only runFor moves the page's timers.
+    await page.clock.pauseAt((await times()).now + 200)
+    const { pulledAt, now: pausedAt } = await times()
+    expect((await times()).endedAt).toBeUndefined()
     await page.clock.runFor(pulledAt! + 1995 - pausedAt)
     expect((await times()).endedAt).toBeUndefined()
     await page.clock.runFor(10)

@@ -119,6 +119,8 @@ test.describe('a content service on another origin whose preflight does not allo
   const e2ePort = Number(process.env.E2E_PORT ?? 8190)
 
   test.beforeAll(async ({ baseURL }, testInfo) => {
+    // A build of its own: on a busy machine it takes longer than a test's usual time.
+    testInfo.setTimeout(180_000)
     const port = e2ePort + (testInfo.project.name === 'android' ? 1 : 2)
     dir = `.cache/e2e-dist-foreign-${e2ePort}-${testInfo.project.name}`
     // The content service's address differs from the page's by its host name alone.
