@@ -97,8 +97,11 @@ describe('iOS purpose strings', () => {
     expect(usage.filter((key) => /Always/.test(key))).toEqual([])
   })
 
-  it('asks for a 64-bit phone and lists the four languages', () => {
+  it('asks for a 64-bit phone, turns with an iPad (which ignores a full-screen lock) and lists the four languages', () => {
     expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64'])
+    expect(info.UIRequiresFullScreen).toBeUndefined()
+    expect(info['UISupportedInterfaceOrientations~ipad']).toHaveLength(4)
+    expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait'])
     expect(info.CFBundleLocalizations).toEqual(languages)
   })
 })
