@@ -23,7 +23,7 @@ async function push(page: Page, device: string, ...args: string[]): Promise<stri
 
 const alertBox = (page: Page) => page.getByRole('alertdialog')
 async function closeAlert(page: Page) {
-  await alertBox(page).getByRole('button', { name: 'Chiudi' }).click()
+  await alertBox(page).getByRole('button', { name: 'OK' }).click()
   await expect(alertBox(page)).toHaveCount(0)
 }
 
@@ -37,7 +37,7 @@ test('a message opened on the events tab opens its card, and back returns to the
   const device = await listeningDevice(log)
   expect(await push(page, device, '--title', 'Nuova apertura', '--message', 'Venite a trovarci', '--card', card.slug, '--open')).toContain('Sent to 1 app.')
 
-  await expect(alertBox(page)).toContainText('Notification Received:')
+  await expect(alertBox(page).locator('.alert-title')).toHaveText('Nuova apertura')
   await closeAlert(page)
   await expect(cardTitle(page)).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`${cardPath}$`))
@@ -87,7 +87,9 @@ test.describe('a received message', () => {
       (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications.map(({ title, body }) => ({ title, body })),
     )
 
-  test('shows the alert with the message as JSON and a system notification, both logged', async ({ page }) => {
+  test('shows the message in the alert, its title as header and its text as body, with a system notification; the JSON goes to the debug log', async ({
+    page,
+  }) => {
     const log = debugLog(page)
     await openApp(page, '/tabs/home')
     const device = await listeningDevice(log)
@@ -96,18 +98,67 @@ test.describe('a received message', () => {
 
     const alert = alertBox(page)
     await expect(alert).toBeVisible()
-    await expect(alert).toHaveAccessibleName('Notifica ricevuta')
-    const text = await alert.locator('.alert-message').innerText()
-    const [first, ...rest] = text.split('\n')
-    expect(first).toBe('Notification Received:')
-    const message = JSON.parse(rest.join('\n'))
-    expect(message).toEqual({ id: expect.any(String), title: 'Avviso', body: 'Via Roma chiusa "domani"' })
-    expect(log).toContain(`Notification Received: ${JSON.stringify(message)}`)
+    await expect(alert).toHaveAccessibleName('Avviso')
+    await expect(alert.locator('.alert-title')).toHaveText('Avviso')
+    await expect(alert.locator('.alert-message')).toHaveText('Via Roma chiusa "domani"')
+    // A message that leads nowhere has nothing to open.
+    await expect(alert.getByRole('button')).toHaveText(['OK'])
+    const line = log.find((entry) => entry.startsWith('Notification Received: '))!
+    expect(JSON.parse(line.slice('Notification Received: '.length))).toEqual({ id: expect.any(String), title: 'Avviso', body: 'Via Roma chiusa "domani"' })
     expect(await shown(page)).toEqual([{ title: 'Avviso', body: 'Via Roma chiusa "domani"' }])
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
     await expectNoSeriousA11yViolations(page)
     await closeAlert(page)
     await expect(page).toHaveURL(/\/tabs\/home$/)
+  })
+
+  test('markup in the title and the text shows as written, never as markup', async ({ page }) => {
+    const log = debugLog(page)
+    await openApp(page, '/tabs/home')
+    const device = await listeningDevice(log)
+    await push(page, device, '--title', '<b>Avviso</b> <img src=x>', '--message', '<i>Strada</i> chiusa')
+    const alert = alertBox(page)
+    await expect(alert.locator('.alert-title')).toHaveText('<b>Avviso</b> <img src=x>')
+    await expect(alert.locator('.alert-message')).toHaveText('<i>Strada</i> chiusa')
+    await expect(alert.locator('b, i, img')).toHaveCount(0)
+    expect(log).toContainEqual(expect.stringContaining('Notification Received: {"id":'))
+    expect(log.find((entry) => entry.startsWith('Notification Received: '))).toContain('"title":"<b>Avviso</b> <img src=x>"')
+  })
+
+  for (const [locale, open, ok, title] of [
+    ['it', 'Apri', 'OK', 'Notifica ricevuta'],
+    ['en', 'Open', 'OK', 'Notification received'],
+    ['de', 'Öffnen', 'OK', 'Benachrichtigung erhalten'],
+    ['fr', 'Ouvrir', 'OK', 'Notification reçue'],
+  ]) {
+    test(`in "${locale}" a message that names a card offers "${open}", which opens the card as an opened message would`, async ({ page }) => {
+      const log = debugLog(page)
+      await openApp(page, '/tabs/events', { locale })
+      const device = await listeningDevice(log)
+      // Without a title, the header says what the alert is.
+      await push(page, device, '--message', 'Menu di stagione', '--card', card.slug)
+      const alert = alertBox(page)
+      await expect(alert.locator('.alert-title')).toHaveText(title)
+      await expect(alert.locator('.alert-message')).toHaveText('Menu di stagione')
+      await expect(alert.getByRole('button')).toHaveText([ok, open])
+      if (locale === 'it') await expectNoSeriousA11yViolations(page)
+      await alert.getByRole('button', { name: open }).click()
+      await expect(alert).toHaveCount(0)
+      await expect(cardTitle(page)).toBeVisible()
+      await expect(page).toHaveURL(new RegExp(`${cardPath}$`))
+      await expect(selectedTab(page)).toHaveAttribute('data-testid', 'tab-home')
+    })
+  }
+
+  test('"OK" on a message that names a card leaves the page where it was', async ({ page }) => {
+    const log = debugLog(page)
+    await openApp(page, '/tabs/events')
+    const device = await listeningDevice(log)
+    await push(page, device, '--title', 'Novità', '--message', 'Menu di stagione', '--card', card.slug)
+    await closeAlert(page)
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/\/tabs\/events$/)
+    await expect(cardTitle(page)).toHaveCount(0)
   })
 
   test('a tap on the system notification opens the card', async ({ page }) => {
@@ -214,7 +265,7 @@ test('the set-up runs once per process: after a language change a message gives 
   await expect(page).toHaveURL(new RegExp(`${cardPath}$`))
   await expect(alertBox(page)).toHaveCount(1)
   // A second set-up would have raised a second alert, still there once this one is closed.
-  await alertBox(page).getByRole('button', { name: 'Close' }).click()
+  await alertBox(page).getByRole('button', { name: 'OK' }).click()
   await expect(alertBox(page)).toHaveCount(0)
   await expect(cardTitle(page)).toBeVisible()
   await page.getByRole('button', { name: 'Back to the list' }).locator('visible=true').click()

@@ -42,13 +42,13 @@ function recordingPush() {
 function setup() {
   const service = recordingPush()
   const log: string[] = []
-  const alerts: string[] = []
+  const alerts: { message: PushMessage; opens: string | undefined }[] = []
   const cards: string[] = []
   handlerNotifications({
     push: service.push,
     appId,
     log: (line) => log.push(line),
-    showAlert: (text) => alerts.push(text),
+    showAlert: (message, to) => alerts.push({ message, opens: to?.kind === 'card' ? to.slug : to?.kind }),
     open: (to) => cards.push(to.kind === 'card' ? to.slug : `not a card: ${to.kind}`),
   })
   return { ...service, log, alerts, cards }
@@ -73,21 +73,28 @@ describe('push set-up', () => {
     expect(log).toEqual(['User accepted notifications: false'])
   })
 
-  it('a received message shows the alert and logs the same JSON', () => {
+  it('a received message goes to the alert as it came, with the card it leads to, and is logged as JSON', () => {
     const { receive, alerts, log } = setup()
-    receive({ id: 'm1', title: 'Avviso', body: 'Strada chiusa "domani"', launchUrl: 'xxx://schede-attivita/forno' })
-    const json = '{"id":"m1","title":"Avviso","body":"Strada chiusa \\"domani\\"","launchUrl":"xxx://schede-attivita/forno"}'
-    expect(alerts).toEqual([`Notification Received:\n${json}`])
-    expect(log).toEqual([`Notification Received: ${json}`])
+    const message = { id: 'm1', title: 'Avviso', body: 'Strada chiusa "domani"', launchUrl: 'xxx://schede-attivita/forno' }
+    receive(message)
+    receive({ id: 'm2', body: 'Ciao', launchUrl: 'https://www.corvia.example.it/' })
+    expect(alerts).toEqual([
+      { message, opens: 'forno' },
+      { message: { id: 'm2', body: 'Ciao', launchUrl: 'https://www.corvia.example.it/' }, opens: undefined },
+    ])
+    expect(log).toEqual([
+      'Notification Received: {"id":"m1","title":"Avviso","body":"Strada chiusa \\"domani\\"","launchUrl":"xxx://schede-attivita/forno"}',
+      'Notification Received: {"id":"m2","body":"Ciao","launchUrl":"https://www.corvia.example.it/"}',
+    ])
   })
 
-  it('a message with data that cannot be written as JSON still alerts', () => {
+  it('a message with data that cannot be written as JSON still alerts and is logged', () => {
     const data: Record<string, unknown> = {}
     data.self = data
-    const { receive, alerts } = setup()
+    const { receive, alerts, log } = setup()
     receive({ body: 'x', data })
     expect(alerts).toHaveLength(1)
-    expect(alerts[0]).toMatch(/^Notification Received:\n/)
+    expect(log).toEqual(['Notification Received: [object Object]'])
   })
 
   it('an opened message opens the card its launch address names, and is logged either way', () => {

@@ -1,7 +1,7 @@
 // The root's push set-up, made once per process when the root is first shown: register with the push
 // service, ask for permission, subscribe, and handle received and opened messages. Nothing is waited for.
 import type { Log } from '../platform/log'
-import type { PushService } from '../platform/push'
+import type { PushMessage, PushService } from '../platform/push'
 import { launchDestination } from './launchAddress'
 import type { Destination } from '../ui/routes'
 
@@ -9,8 +9,8 @@ export interface PushDeps {
   push: PushService
   appId: string
   log: Log
-  /** Shows an alert over whatever is on screen. */
-  showAlert(text: string): void
+  /** Shows the message in an alert over whatever is on screen; with a destination the alert can open it. */
+  showAlert(message: PushMessage, destination: Destination | undefined): void
   /** Pushes the page a message leads to over whatever screen is current. */
   open(destination: Destination): void
 }
@@ -23,9 +23,8 @@ export function handlerNotifications({ push, appId, log, showAlert, open }: Push
   push.setLogLevels(LOG_LEVEL, VISUAL_LOG_LEVEL)
   push.beginInit(appId)
   push.onReceived((message) => {
-    const json = asJson(message)
-    showAlert(`Notification Received:\n${json}`)
-    log(`Notification Received: ${json}`)
+    showAlert(message, launchDestination(message.launchUrl))
+    log(`Notification Received: ${asJson(message)}`)
   })
   push.onOpened((result) => {
     const destination = launchDestination(result.message.launchUrl)

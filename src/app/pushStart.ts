@@ -16,7 +16,7 @@ export interface PushStartDeps {
   router: Router
   log: Log
   alerts: AlertService
-  /** The alert's accessible name and button text, in the current language. */
+  /** The alert's header for a message without a title and its buttons' texts, in the current language. */
   alertTexts(): PushAlertTexts
 }
 
@@ -34,8 +34,15 @@ export function startPush({ router, log, alerts, alertTexts }: PushStartDeps): v
     push: createPush({ native, ios: native && Capacitor.getPlatform() === 'ios', demoBaseUrl: config.contentBaseUrl, log }),
     appId: config.pushAppId,
     log,
-    showAlert: (text) => {
-      alerts.message(pushAlert(text, alertTexts())).catch((error: unknown) => log(`Push alert could not be shown: ${describeError(error)}`))
+    showAlert: (message, destination) => {
+      const target = destination === undefined ? undefined : targetOf(destination)
+      alerts
+        .message(pushAlert(message, alertTexts(), target !== undefined))
+        .then((role) => {
+          // "Apri" opens the card as opening the message itself would.
+          if (role === 'open' && target !== undefined) void open(target)
+        })
+        .catch((error: unknown) => log(`Push alert could not be shown: ${describeError(error)}`))
     },
     open: (destination) => {
       const target = targetOf(destination)

@@ -73,7 +73,7 @@ export const extraDe: ExtraTable = {
   },
   openCard: '{ name } öffnen',
   pushReceived: 'Benachrichtigung erhalten',
-  pushClose: 'Schließen',
+  pushOpen: 'Öffnen',
   events: {
     distanceMin: 'Mindestentfernung',
     distanceMax: 'Höchstentfernung',

@@ -73,7 +73,7 @@ export const extraEn: ExtraTable = {
   },
   openCard: 'Open { name }',
   pushReceived: 'Notification received',
-  pushClose: 'Close',
+  pushOpen: 'Open',
   events: {
     distanceMin: 'Minimum distance',
     distanceMax: 'Maximum distance',

@@ -73,7 +73,7 @@ export const extraFr: ExtraTable = {
   },
   openCard: 'Ouvrir { name }',
   pushReceived: 'Notification reçue',
-  pushClose: 'Fermer',
+  pushOpen: 'Ouvrir',
   events: {
     distanceMin: 'Distance minimale',
     distanceMax: 'Distance maximale',

@@ -71,7 +71,7 @@ export const extraIt = {
   },
   openCard: 'Apri { name }',
   pushReceived: 'Notifica ricevuta',
-  pushClose: 'Chiudi',
+  pushOpen: 'Apri',
   events: {
     distanceMin: 'Distanza minima',
     distanceMax: 'Distanza massima',

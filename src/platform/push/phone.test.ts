@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { handlerNotifications } from '../../app/push'
 import { phonePush, type PushSdk, type SdkClickEvent, type SdkWillDisplayEvent } from './phone'
+import type { PushMessage } from '../push'
 
 const appId = '3f6c2a9e-8b41-4d7a-9c15-62e0b8a4d7f3'
 
@@ -40,14 +41,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 function start(options: { load?: () => Promise<PushSdk>; permission?: Promise<boolean>; fake?: ReturnType<typeof fakeSdk> } = {}) {
   const fake = options.fake ?? fakeSdk(options.permission)
   const log: string[] = []
-  const alerts: string[] = []
+  const alerts: PushMessage[] = []
   const cards: string[] = []
   const push = phonePush({ load: options.load ?? (() => Promise.resolve(fake.sdk)), ios: true, log: (line) => log.push(line) })
   handlerNotifications({
     push,
     appId,
     log: (line) => log.push(line),
-    showAlert: (text) => alerts.push(text),
+    showAlert: (message) => alerts.push(message),
     open: (to) => cards.push(to.kind === 'card' ? to.slug : `not a card: ${to.kind}`),
   })
   return { ...fake, log, alerts, cards }
@@ -87,7 +88,7 @@ describe('push on a phone', () => {
     })
     expect(prevented).toBe(false)
     const json = '{"id":"n1","title":"Avviso","body":"Ciao","launchUrl":"xxx://schede-attivita/forno","data":{"a":1}}'
-    expect(alerts).toEqual([`Notification Received:\n${json}`])
+    expect(alerts).toEqual([{ id: 'n1', title: 'Avviso', body: 'Ciao', launchUrl: 'xxx://schede-attivita/forno', data: { a: 1 } }])
     expect(log).toContain(`Notification Received: ${json}`)
   })
 
