@@ -8,10 +8,28 @@ import type { AlertService } from './alerts'
 
 registerKitElements(defineAlert, defineActionSheet)
 
+interface Overlay<T> {
+  present(): Promise<void>
+  onWillDismiss(): Promise<unknown>
+  onDidDismiss(): Promise<T>
+}
+
+// The overlay on its way out, if any. One shown while another is still leaving (the send error right after
+// the photo sheet) is taken by the kit for a second open one: when it closes, the kit then leaves the page
+// hidden from screen readers and unscrollable. So the next one waits until the last has gone.
+let leaving: Promise<unknown> = Promise.resolve()
+
+async function present<T>(overlay: Overlay<T>): Promise<T> {
+  await leaving
+  void overlay.onWillDismiss().then(() => {
+    leaving = overlay.onDidDismiss().catch(() => undefined)
+  })
+  await overlay.present()
+  return overlay.onDidDismiss()
+}
+
 async function shown(options: AlertOptions): Promise<{ role?: string; data?: unknown }> {
-  const alert = await alertController.create(options)
-  await alert.present()
-  return alert.onDidDismiss()
+  return present(await alertController.create(options))
 }
 
 export const kitAlertsNow: AlertService = {
@@ -43,7 +61,6 @@ export const kitAlertsNow: AlertService = {
 
   async actions({ buttons, label, look }) {
     const sheet = await actionSheetController.create({ cssClass: look, htmlAttributes: { 'aria-label': label }, buttons: [...buttons] })
-    await sheet.present()
-    return (await sheet.onDidDismiss()).role
+    return (await present(sheet)).role
   },
 }
