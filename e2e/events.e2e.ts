@@ -1,5 +1,5 @@
 import { test, expect, type BrowserContext, type Page, type Route } from '@playwright/test'
-import { bottomOf, debugLog, expectNoSeriousA11yViolations, openApp, pageSettled, scrollSheetToEnd } from './support'
+import { bottomOf, debugLog, expectNoSeriousA11yViolations, openApp, pageSettled, pullToRefresh, scrollSheetToEnd } from './support'
 
 // Local times in the fixtures are Rome's; the app reads and prints them in the phone's zone.
 test.use({ timezoneId: 'Europe/Rome' })
@@ -472,42 +472,10 @@ test('a pull fetches both lists again, not the position, and its spinner ends 20
   await expect(rows(page)).toHaveCount(byDistance.length)
   const asksBefore = await page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks)
 
-  // The refresh's start and its spinner's end, on the page's clock.
-  await shown(page)
-    .locator('ion-refresher')
-    .evaluate((el) => {
-      const w = window as unknown as { pulledAt?: number; endedAt?: number }
-      const refresher = el as HTMLIonRefresherElement
-      const complete = refresher.complete.bind(refresher)
-      refresher.complete = () => {
-        w.endedAt = Date.now()
-        return complete()
-      }
-      // Caught on the way down, before the page's own handler starts the refresh.
-      document.addEventListener('ionRefresh', () => (w.pulledAt = Date.now()), { capture: true })
-    })
   control.hold = true
-  const box = (await shown(page).locator('ion-content').boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 120)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 25 })
-  await page.mouse.up()
-  const times = () =>
-    page.evaluate(() => {
-      const { pulledAt, endedAt } = window as unknown as { pulledAt?: number; endedAt?: number }
-      return { pulledAt, endedAt, now: Date.now() }
-    })
-  await expect.poll(async () => (await times()).pulledAt).toBeDefined()
-  // From here only runFor moves the page's timers.
-  await page.clock.pauseAt((await times()).now + 200)
-  const { pulledAt, endedAt, now } = await times()
-  expect(endedAt).toBeUndefined()
+  const pull = await pullToRefresh(shown(page).locator('ion-refresher'), shown(page).locator('ion-content'))
   expect(sent).toEqual({ types: 2, events: 2 })
-  await page.clock.runFor(pulledAt! + 1995 - now)
-  expect((await times()).endedAt).toBeUndefined()
-  await page.clock.runFor(10)
-  // The page's clock runs while the pull is handled: a few milliseconds pass between the two stamps.
-  const spinner = (await times()).endedAt! - pulledAt!
+  const spinner = await pull.spinnerTime()
   expect(spinner).toBeGreaterThanOrEqual(2000)
   expect(spinner).toBeLessThanOrEqual(2005)
   expect(await page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks)).toBe(asksBefore)

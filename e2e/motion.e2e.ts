@@ -1,7 +1,7 @@
 // The phone's reduced-motion setting: pages, sheets and the splash's end move at once or with a short fade,
 // and the app's timers keep their times.
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, pageSettled, seedPreferences, visible } from './support'
+import { openApp, pageSettled, pullToRefresh, seedPreferences, visible } from './support'
 
 /** Longest a fade may take with less motion. */
 const SHORT_FADE_MS = 150
@@ -195,36 +195,9 @@ test.describe('with less motion', () => {
     await openApp(page, '/tabs/events')
     await expect(visible(page.getByTestId('results'))).toBeVisible()
     await pageSettled(page)
-    const refresher = page.locator('.ion-page:not(.ion-page-hidden) ion-refresher')
-    await refresher.evaluate((el) => {
-      const w = window as unknown as { pulledAt?: number; endedAt?: number }
-      const kit = el as HTMLIonRefresherElement
-      const complete = kit.complete.bind(kit)
-      kit.complete = () => {
-        w.endedAt = Date.now()
-        return complete()
-      }
-      document.addEventListener('ionRefresh', () => (w.pulledAt = Date.now()), { capture: true })
-    })
-    const box = (await page.locator('.ion-page:not(.ion-page-hidden) ion-content').last().boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + 120)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 25 })
-    await page.mouse.up()
-    const times = () =>
-      page.evaluate(() => {
-        const { pulledAt, endedAt } = window as unknown as { pulledAt?: number; endedAt?: number }
-        return { pulledAt, endedAt, now: Date.now() }
-      })
-    await expect.poll(async () => (await times()).pulledAt).toBeDefined()
-    // From here only runFor moves the page's timers.
-    await page.clock.pauseAt((await times()).now + 200)
-    const { pulledAt, now: pausedAt } = await times()
-    expect((await times()).endedAt).toBeUndefined()
-    await page.clock.runFor(pulledAt! + 1995 - pausedAt)
-    expect((await times()).endedAt).toBeUndefined()
-    await page.clock.runFor(10)
-    const spinner = (await times()).endedAt! - pulledAt!
+    const shownPage = page.locator('.ion-page:not(.ion-page-hidden)')
+    const pull = await pullToRefresh(shownPage.locator('ion-refresher'), shownPage.locator('ion-content').last())
+    const spinner = await pull.spinnerTime()
     expect(spinner).toBeGreaterThanOrEqual(2000)
     expect(spinner).toBeLessThanOrEqual(2005)
   })

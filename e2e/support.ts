@@ -107,3 +107,46 @@ export async function bottomOf(target: Locator): Promise<number> {
   const box = await target.boundingBox()
   return box === null ? Infinity : box.y + box.height
 }
+
+/**
+ * Pulls `content` down past the refresher's threshold with the page's clock installed, then holds that clock
+ * 200 ms later, the spinner still turning. `spinnerTime` runs the clock on to just past 2000 ms from the pull,
+ * checking that the spinner is still there 5 ms before, and gives how long after the pull it ended.
+ */
+export async function pullToRefresh(refresher: Locator, content: Locator): Promise<{ spinnerTime(): Promise<number> }> {
+  const page = refresher.page()
+  await refresher.evaluate((el) => {
+    const w = window as unknown as { pulledAt?: number; endedAt?: number }
+    const kit = el as HTMLIonRefresherElement
+    const complete = kit.complete.bind(kit)
+    kit.complete = () => {
+      w.endedAt = Date.now()
+      return complete()
+    }
+    // Caught on the way down, before the page's own handler starts the refresh.
+    document.addEventListener('ionRefresh', () => (w.pulledAt = Date.now()), { capture: true })
+  })
+  const box = (await content.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + 120)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 25 })
+  await page.mouse.up()
+  const times = () =>
+    page.evaluate(() => {
+      const { pulledAt, endedAt } = window as unknown as { pulledAt?: number; endedAt?: number }
+      return { pulledAt, endedAt, now: Date.now() }
+    })
+  await expect.poll(async () => (await times()).pulledAt).toBeDefined()
+  // From here only runFor moves the page's timers.
+  await page.clock.pauseAt((await times()).now + 200)
+  const { pulledAt, endedAt, now } = await times()
+  expect(endedAt).toBeUndefined()
+  return {
+    async spinnerTime() {
+      await page.clock.runFor(pulledAt! + 1995 - now)
+      expect((await times()).endedAt).toBeUndefined()
+      await page.clock.runFor(10)
+      return (await times()).endedAt! - pulledAt!
+    },
+  }
+}
