@@ -67,6 +67,8 @@ for (const item of items) {
       const confirmation = visible(page.getByRole('status').filter({ hasText: 'Link copiato' }))
       await expect(confirmation).toBeVisible()
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(item.link)
+      // The tap's ripple is still spreading over the button's text for a moment: check the page once it has gone.
+      await expect(page.locator('.share-button .ripple-effect')).toHaveCount(0)
       await expectNoSeriousA11yViolations(page)
       await page.clock.runFor(3000)
       await expect(confirmation).toBeHidden()
