@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
 import { build as viteBuild } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { findChromium, quietChromiumArgs } from './chromium'
@@ -168,14 +168,38 @@ interface MemoryWalk {
 }
 
 /**
- * Opens and leaves `cardPages` pages from a list, as a user does, and reads the page's live heap and DOM
- * nodes (after a forced garbage collection) once the first 5 and once all of them have been left.
+ * The part of the page's heap that is compiled code (bytecode, machine code, their feedback and metadata),
+ * summed from a heap snapshot: the engine compiles and optimises functions as they grow hot, so it grows
+ * over a walk without any page being kept.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = []
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const fields = snapshot.meta.node_fields
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  let total = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) total += nodes[i + size]
+  return total
+}
+
+/**
+ * Opens and leaves `cardPages` pages from a list, as a user does, and reads the page's live heap, the part
+ * of it that is compiled code, and DOM nodes (after a forced garbage collection) at each of `memoryReads`.
  */
 async function measureMemory(
   browser: Browser,
   walk: MemoryWalk,
   prepare: (context: BrowserContext) => Promise<unknown>,
-): Promise<{ heap: number[]; nodes: number[] }> {
+): Promise<{ heap: number[]; code: number[]; nodes: number[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT', serviceWorkers: 'block' })
   try {
     await prepare(context)
@@ -185,12 +209,15 @@ async function measureMemory(
     const rows = walk.rows(page)
     await rows.first().waitFor({ timeout: 30_000 })
     const heap: number[] = []
+    const code: number[] = []
     const nodes: number[] = []
     const read = async () => {
       await cdp.send('HeapProfiler.collectGarbage')
       await cdp.send('HeapProfiler.collectGarbage')
       heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize)
       nodes.push((await cdp.send('Memory.getDOMCounters')).nodes)
+      // After the figures above, so that the snapshot's own work does not fall into them.
+      code.push(await compiledCode(cdp))
     }
     for (let opened = 1; opened <= cardPages; opened++) {
       await rows.nth((opened - 1) % 10).click()
@@ -201,7 +228,7 @@ async function measureMemory(
       await page.waitForTimeout(400)
       if (memoryReads.includes(opened)) await read()
     }
-    return { heap, nodes }
+    return { heap, code, nodes }
   } finally {
     await context.close()
   }
@@ -853,10 +880,17 @@ async function main(): Promise<void> {
       }
       noteLoad('memory')
       for (const who of ['app', 'bare'] as const) {
-        const { heap, nodes } = memory[who]
+        const { heap, code, nodes } = memory[who]
         const at = memoryReads.map((pages, i) => `${pages}: ${mib(heap[i])}, ${nodes[i]} nodes`).join('; ')
         console.log(
           `  ${who === 'app' ? 'app ' : 'bare'}: ${at}   (growth ${memoryReads[0]}→${memoryReads[1]}: ${mib(heap[1] - heap[0])}; ${memoryReads[0]}→${cardPages}: ${mib(heap[2] - heap[0])}, ${nodes[2] - nodes[0]} nodes; ${memoryReads[1]}→${cardPages}: ${mib(heap[2] - heap[1])}, ${nodes[2] - nodes[1]} nodes)`,
+        )
+        // Code compiled as the pages' functions grow hot, beside the rest (what pages, caches and lists keep).
+        const rest = heap.map((h, i) => h - code[i])
+        const split = (from: number, to: number) =>
+          `${memoryReads[from]}→${memoryReads[to]}: code ${mib(code[to] - code[from])}, the rest ${mib(rest[to] - rest[from])}`
+        console.log(
+          `        of which compiled code ${memoryReads.map((pages, i) => `${pages}: ${mib(code[i])}`).join('; ')}   (growth ${split(0, 1)}; ${split(1, 2)})`,
         )
       }
       const growth = (who: 'app' | 'bare') => memory[who].heap[1] - memory[who].heap[0]
