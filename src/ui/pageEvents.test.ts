@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
+/* eslint-disable vue/one-component-per-file -- small pages and kit stand-ins, one per case */
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, getCurrentInstance, h, onMounted } from 'vue'
 import { mount } from '@vue/test-utils'
-import { onEntered, reenterVisiblePage } from './pageEvents'
+import { onEntered, onEnteredFromSetup, reenterVisiblePage } from './pageEvents'
 
 function page(entered: () => void) {
   return defineComponent({
@@ -42,5 +43,36 @@ describe('entering again', () => {
     shownPage.unmount()
     reenterVisiblePage()
     expect(shown).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('entering from setup', () => {
+  it("takes the first entering's steps before the page is drawn, passes over the kit's will-enter that comes while it mounts, and runs every later one", () => {
+    const steps: string[] = []
+    let willEnter = () => undefined as void
+    // As the kit's page element does: once mounted it tells the page around it that it will enter.
+    const KitPage = defineComponent({
+      setup() {
+        const hooks = () => (getCurrentInstance()?.parent?.proxy as unknown as Record<string, (() => void)[]>).onIonViewWillEnter
+        const list = hooks()
+        onMounted(() => {
+          willEnter = () => list.forEach((hook) => hook())
+          willEnter()
+        })
+        return () => h('div', { class: 'ion-page' })
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        onEnteredFromSetup(() => steps.push('entered'))
+        return () => (steps.push('drawn'), h(KitPage))
+      },
+    })
+    const wrapper = mount(Page, { attachTo: document.body })
+    expect(steps).toEqual(['entered', 'drawn'])
+    willEnter()
+    reenterVisiblePage()
+    expect(steps).toEqual(['entered', 'drawn', 'entered', 'entered'])
+    wrapper.unmount()
   })
 })

@@ -22,6 +22,21 @@ export function onEntered(handler: () => void): void {
   onUnmounted(() => reentries.delete(again))
 }
 
+/**
+ * As `onEntered`, with the first entering's steps taken as the page is set up instead of once it is mounted
+ * and about to show: for a page whose first rows wait for its requests, the answers are on their way while
+ * the page is being built (on a slow phone a tenth of a second). The kit's own first "will enter", which
+ * comes while the page mounts, is then passed over; every later entering runs the steps as before.
+ */
+export function onEnteredFromSetup(handler: () => void): void {
+  let mounting = true
+  handler()
+  onMounted(() => (mounting = false))
+  onEntered(() => {
+    if (!mounting) handler()
+  })
+}
+
 /** The visible page runs its entering steps again, as a return to it would (the connection came back). */
 export function reenterVisiblePage(): void {
   for (const again of [...reentries]) again()
