@@ -205,6 +205,25 @@ for (const { name, fail } of failures) {
   })
 }
 
+test('while the overview is on its way the row keeps its place and the utilities come anyway; the logos come with the row', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(isOverview, async (route) => {
+    await held
+    await route.continue()
+  })
+  await openApp(page)
+
+  await expect(utilityTiles(page)).toHaveCount(4)
+  await expect(page.getByTestId('home-categories-space')).toBeVisible()
+  release()
+  await expect(categoryTiles(page).first()).toBeVisible()
+  await expect(page.getByTestId('home-categories-space')).toHaveCount(0)
+  // Every tile's logo is asked for once the row stands, in the place the tile kept for it.
+  await expect(categorySection(page).locator('span.category-logo')).toHaveCount(0)
+  await expect(categorySection(page).locator('img.category-logo')).toHaveCount(await categoryTiles(page).count())
+})
+
 for (const screen of [undefined, { width: 820, height: 1180 }]) {
   test(`the first town picture is drawn alone in the first slide's place before the slides are set up, and stays the largest paint${screen ? ` (${screen.width} px wide)` : ''}`, async ({
     page,

@@ -107,6 +107,16 @@ describe('CategoryCard', () => {
     expect([img.attributes('width'), img.attributes('height'), img.attributes('alt')]).toEqual([String(size), String(size), ''])
   })
 
+  it('a held logo keeps its place without asking for the picture, and asks once let go', async () => {
+    const { wrapper } = show(CategoryCard, { name: 'Bar', logo: '/media/bar.png', holdLogo: true })
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(parts(wrapper)).toEqual(['category-logo', 'category-name'])
+    expect(wrapper.get('.category-logo').attributes('style')).toBe('width: 40px; height: 40px;')
+
+    await wrapper.setProps({ holdLogo: false })
+    expect(wrapper.get('img.category-logo').attributes('src')).toBe('/media/bar.png')
+  })
+
   it('tells assistive technology whether a chip is selected, and a plain tile nothing', async () => {
     const chip = show(CategoryCard, { name: 'Musica', filters: true, selected: false }).wrapper
     expect(chip.get('button').attributes('aria-pressed')).toBe('false')
