@@ -261,7 +261,11 @@ function appWalk(base: string): MemoryWalk {
 }
 
 /** The bare app of the same kit (scripts/bareApp), built into the app's folder under /bare/. */
-async function buildBareApp(): Promise<void> {
+/**
+ * Builds the bare app into `dir`, tree-shaken as ours is (see vite.config.ts) unless `kitDefault`: built the
+ * kit's default way it carries every kit component, which is only printed beside the figure for context.
+ */
+async function buildBareApp(dir = bareDir, kitDefault = false): Promise<void> {
   await viteBuild({
     root: 'scripts/bareApp',
     base: bareBase,
@@ -269,11 +273,10 @@ async function buildBareApp(): Promise<void> {
     logLevel: 'error',
     plugins: [vue()],
     build: {
-      outDir: join(process.cwd(), bareDir),
+      outDir: join(process.cwd(), dir),
       emptyOutDir: true,
       target: 'es2022',
-      // Tree-shaken as ours is (see vite.config.ts): otherwise the bare app carries every kit component.
-      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) } },
+      rolldownOptions: kitDefault ? {} : { treeshake: { moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) } },
     },
   })
 }
@@ -758,11 +761,14 @@ async function main(): Promise<void> {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit' })
   if (build.status !== 0) throw new Error('The build failed')
   await buildBareApp()
+  const kitDefaultDir = join('.cache', 'bench-bare-kit-default')
+  await buildBareApp(kitDefaultDir, true)
   const weight = weights(distDir)
   const bareWeight = weights(bareDir, bareBase)
+  const kitDefaultWeight = weights(kitDefaultDir, bareBase)
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
   console.log(
-    `Weights (gzip): entry script and style sheets ${kib(weight.entry)}; preloaded with it (the tab frame and home) ${kib(weight.preloaded)}; the bare app's entry ${kib(bareWeight.entry + bareWeight.preloaded)}`,
+    `Weights (gzip): entry script and style sheets ${kib(weight.entry)}; preloaded with it (the tab frame and home) ${kib(weight.preloaded)}; the bare app's entry ${kib(bareWeight.entry + bareWeight.preloaded)} (built the kit's default way, with every kit component: ${kib(kitDefaultWeight.entry + kitDefaultWeight.preloaded)})`,
   )
   const figures: Figure[] = [
     {
