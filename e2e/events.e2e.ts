@@ -485,6 +485,20 @@ test('a pull fetches both lists again, not the position, and its spinner ends 20
   await expect(rowNames(page)).toHaveText(['Uno e mezzo'])
 })
 
+test('while the first answer is held, a pull still fetches both lists again', async ({ page }) => {
+  await page.clock.install()
+  const { sent, held, control } = await serveList(page)
+  control.hold = true
+  await openList(page)
+  await expect(shown(page).getByTestId('list-skeleton')).toBeVisible()
+  await expect.poll(() => sent).toEqual({ types: 1, events: 1 })
+  const pull = await pullToRefresh(shown(page).locator('ion-refresher'), shown(page).locator('ion-content'))
+  expect(sent).toEqual({ types: 2, events: 2 })
+  expect(await pull.spinnerTime()).toBeGreaterThanOrEqual(2000)
+  await held[1].fulfill({ json: { '1': byDistance[0] } })
+  await expect(rows(page)).toHaveCount(1)
+})
+
 test('the list passes the accessibility checks', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(phone)
