@@ -65,19 +65,3 @@ export function prefetchScreen(router: Router, target: RouteLocationRaw): void {
     }
   }
 }
-
-/**
- * Runs `then` once the phone has been idle for a moment after `delayMs`: work nobody waits for yet, kept
- * out of the frames of the page that has just come. Without idle callbacks (Safari) a plain timer.
- */
-export function whenIdle(then: () => void, delayMs: number): () => void {
-  let idle: number | undefined
-  const timer = window.setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => then(), { timeout: 2000 })
-    else then()
-  }, delayMs)
-  return () => {
-    window.clearTimeout(timer)
-    if (idle !== undefined) cancelIdleCallback(idle)
-  }
-}
