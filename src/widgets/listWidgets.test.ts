@@ -65,19 +65,19 @@ const north = (km: number) => ({ latitude: here.latitude + km / ((6371 * Math.PI
 describe('UtilityCard', () => {
   it('shows a loading line until its text arrives, then the label', async () => {
     const { wrapper } = show(UtilityCard, { emoji: '♻️', text: '' })
-    expect(wrapper.find('ion-skeleton-text').exists()).toBe(true)
+    expect(wrapper.find('.velora-skeleton-block').exists()).toBe(true)
     expect(wrapper.attributes('aria-busy')).toBe('true')
     expect(wrapper.find('button').exists()).toBe(false)
 
     await wrapper.setProps({ text: 'Raccolta differenziata' })
-    expect(wrapper.find('ion-skeleton-text').exists()).toBe(false)
+    expect(wrapper.find('.velora-skeleton-block').exists()).toBe(false)
     expect(wrapper.get('button').text()).toBe('♻️Raccolta differenziata')
     expect(wrapper.attributes('aria-busy')).toBeUndefined()
   })
 
   it('without a text at all still shows as loading and still reports taps', async () => {
     const { wrapper } = show(UtilityCard, {})
-    expect(wrapper.find('ion-skeleton-text').exists()).toBe(true)
+    expect(wrapper.find('.velora-skeleton-block').exists()).toBe(true)
     await wrapper.trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
   })

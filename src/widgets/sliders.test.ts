@@ -98,8 +98,7 @@ describe('picture slides', () => {
     await settle()
     expect(wrapper.findAll('img')).toHaveLength(0)
     expect(wrapper.findAll('.slide')).toHaveLength(1)
-    const skeleton = wrapper.get('[data-testid="slider-skeleton"]')
-    expect((skeleton.element as HTMLElement & { animated?: boolean }).animated).toBe(true)
+    expect(wrapper.get('[data-testid="slider-skeleton"]').classes()).toContain('velora-skeleton-block')
   })
 
   it('redraws when the pictures arrive', async () => {
