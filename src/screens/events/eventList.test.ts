@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import type { EventListed, EventType, Result } from '../../content'
 import type { Position } from '../../lib/distance'
 import { createEventList } from './eventList'
+import { sendEventListsAhead } from './listsAhead'
 import { REFRESH_SPINNER_MS } from '../../widgets/refresh'
 
 /** Requests held open until the test answers them, so arrival order is the test's choice. */
@@ -80,6 +81,18 @@ describe('createEventList', () => {
     await settle()
     screen.refresh(() => {})
     expect(screen.loading.value).toBe(false)
+  })
+
+  it('an entering takes the lists sent ahead as the navigation started; a pull sends its own', async () => {
+    const { screen, types, list, requests } = setup()
+    sendEventListsAhead({ getEventTypes: types.request, getEventList: list.request })
+    screen.enter()
+    expect(requests()).toEqual({ position: 1, types: 1, list: 1 })
+    list.answer([{ name: 'Sagra' }])
+    await settle()
+    expect(names(screen.shown.value)).toEqual(['Sagra'])
+    screen.refresh(() => undefined)
+    expect(requests()).toEqual({ position: 1, types: 2, list: 2 })
   })
 
   it('refreshes without asking for the position and ends the spinner a fixed time after sending', async () => {

@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ContentClient, EventListed, EventType } from '../../content'
 import { loadInto } from '../../content/load'
+import { takeEventLists } from './listsAhead'
 import type { Position } from '../../lib/position'
 import { runRefresh } from '../../widgets/refresh'
 import { createEnteringLoads } from '../../widgets/enteringLoads'
@@ -41,16 +42,20 @@ export function createEventList(deps: EventListDeps) {
   const loads = createEnteringLoads()
   const loading = computed(() => loads.waiting.value && shown.value.length === 0)
 
-  /** Sends both requests without waiting; each answer replaces only its own list, a failure keeps it. Gives the event list's load. */
-  function fetch(): Promise<boolean> {
-    void loadInto(deps.content.getEventTypes(), (list) => (eventCategories.value = list), { log: deps.log, what: 'event types' })
-    return loadInto(deps.content.getEventList(), (list) => (events.value = list), { log: deps.log, what: 'events' })
+  /**
+   * Sends both requests without waiting (an entering takes those sent ahead as the navigation to the tab
+   * started); each answer replaces only its own list, a failure keeps it. Gives the event list's load.
+   */
+  function fetch(entering = false): Promise<boolean> {
+    const { types, events: list } = entering ? takeEventLists(deps.content) : { types: deps.content.getEventTypes(), events: deps.content.getEventList() }
+    void loadInto(types, (got) => (eventCategories.value = got), { log: deps.log, what: 'event types' })
+    return loadInto(list, (got) => (events.value = got), { log: deps.log, what: 'events' })
   }
 
-  /** Every entering asks for the position and fetches, side by side. */
+  /** Every entering fetches and asks for the position, side by side. */
   function enter(): void {
+    loads.track([fetch(true)])
     deps.locate()
-    loads.track([fetch()])
   }
 
   /** Pull-to-refresh fetches again (not the position); the spinner ends a fixed time later. */

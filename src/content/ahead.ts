@@ -1,0 +1,21 @@
+// Requests sent as soon as it is known which page will need them, handed to that page when it asks for the
+// same: on a slow phone the page is set up tens of milliseconds after the navigation to it starts, and its
+// answer is what its first rows wait for.
+
+/** How long a request sent ahead waits to be taken; the page it was sent for asks well within it. */
+export const aheadFreshMs = 5000
+
+const sent = new Map<string, { request: Promise<unknown>; at: number }>()
+
+/** Sends `request` now, to be taken under `key` by the next page that asks for it. */
+export function sendAhead(key: string, request: () => Promise<unknown>): void {
+  sent.set(key, { request: request(), at: Date.now() })
+}
+
+/** The request sent ahead under `key` while it is fresh (taking it, so the next ask sends again), else `request` sent now. */
+export function takeAhead<T>(key: string, request: () => Promise<T>): Promise<T> {
+  const ahead = sent.get(key)
+  sent.delete(key)
+  if (ahead !== undefined && Date.now() - ahead.at <= aheadFreshMs) return ahead.request as Promise<T>
+  return request()
+}
