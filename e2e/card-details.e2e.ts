@@ -356,3 +356,40 @@ test('the card page and the event page draw their link row and their section car
   expect(event).toEqual(card)
   expect(card.tile.flex).toBe('0 0 auto')
 })
+
+test('opened from its row, the parts built after its first frame all come, and the page does not move as they do', async ({ page }) => {
+  // Where the sections stand beneath the name (the page itself slides in), in every frame that shows the
+  // name, from the first to a few after the last part has come.
+  await page.addInitScript(() => {
+    const marks = { frames: [] as string[], after: 0 }
+    ;(window as unknown as { __marks: typeof marks }).__marks = marks
+    const watch = () => {
+      const title = [...document.querySelectorAll('h1')].find((h) => h.textContent?.trim() === 'Bottega Fixture')
+      const page = title?.closest('.ion-page')
+      if (title && page) {
+        const top = title.getBoundingClientRect().top
+        const parts = ['.attributes', '[data-testid="position-section"]', '.map', '[data-testid="hours-section"]', '[data-testid="today-line"]']
+        const boxes = parts.map((part) => {
+          const box = page.querySelector(part)?.getBoundingClientRect()
+          return box ? `${Math.round(box.top - top)}+${Math.round(box.height)}` : 'none'
+        })
+        marks.frames.push(boxes.join(' '))
+        if (page.querySelector('[data-testid="share-button"]')) marks.after += 1
+      }
+      if (marks.after < 5) requestAnimationFrame(watch)
+    }
+    requestAnimationFrame(watch)
+  })
+  await serveCard(page, baseCard)
+  await openCardFromList(page, monday('10:15'))
+  await expect(visibleByTestId(page, 'share-button')).toBeVisible()
+  await expect(page.locator('.attributes').locator('visible=true').getByRole('button')).toHaveCount(1)
+  await expect(visibleByTestId(page, 'position-section').getByRole('button', { name: 'Ottieni indicazioni' })).toBeVisible()
+  await expect(visibleByTestId(page, 'map-preview')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Vedi tutti gli orari' }).locator('visible=true')).toBeVisible()
+  await expect(visibleByTestId(page, 'slider-default').locator('img').first()).toHaveAttribute('src', /\/media\/cards\/1\.jpg$/)
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __marks: { after: number } }).__marks.after)).toBe(5)
+  const frames = await page.evaluate(() => (window as unknown as { __marks: { frames: string[] } }).__marks.frames)
+  expect(frames.length).toBeGreaterThan(5)
+  expect(new Set(frames)).toEqual(new Set([frames.at(-1)]))
+})
