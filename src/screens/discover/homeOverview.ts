@@ -41,9 +41,9 @@ export function createHomeOverview(deps: HomeOverviewDeps) {
     if (state.pictures.length === 0) state.carouselShown = false
   }
 
-  /** One request; its answer is applied whenever it arrives, after any answer that came before it. */
-  async function load(): Promise<void> {
-    apply(await deps.content.getTownOverview())
+  /** One request (`request`, or one sent now); its answer is applied whenever it arrives, after any answer that came before it. */
+  async function load(request = deps.content.getTownOverview()): Promise<void> {
+    apply(await request)
   }
 
   return { state, load }
