@@ -4,9 +4,15 @@ import { baseCompile } from '@intlify/message-compiler'
 import type { Plugin } from 'vite'
 
 const prefix = 'virtual:velora-messages/'
+// The syntax tree's node type of a message of one case (several cases are a plural).
+const messageNode = 2
 const resolvedPrefix = `\0${prefix}`
 
-/** Every text in `table` replaced by its syntax tree; a text the formatter cannot read stops the build. */
+/**
+ * Every text in `table` replaced by its syntax tree, or by the text it always reads when it takes no values,
+ * cases or links: the formatter without its compiler returns such a string as it is, and the tree around it
+ * only makes the table larger. A text the formatter cannot read stops the build.
+ */
 export function compileTable(table: unknown, where = ''): unknown {
   if (typeof table === 'string') {
     const { ast } = baseCompile(table, {
@@ -17,7 +23,8 @@ export function compileTable(table: unknown, where = ''): unknown {
         throw new Error(`The message ${where} does not compile: ${error.message}`)
       },
     })
-    return ast
+    const body = (ast as { b?: { t?: number; s?: unknown } }).b
+    return body?.t === messageNode && typeof body.s === 'string' ? body.s : ast
   }
   if (Array.isArray(table)) return table.map((entry, i) => compileTable(entry, `${where}[${i}]`))
   if (table !== null && typeof table === 'object')
