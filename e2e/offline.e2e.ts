@@ -38,6 +38,21 @@ test.describe('with the offline copy', () => {
     await page.getByTestId('tab-menu').click()
     await expect(menuTitle(page)).toBeVisible()
   })
+
+  test('offline, a language whose texts the app has not loaded yet switches, and the next start opens in it', async ({ page, context }) => {
+    await openApp(page, '/tabs/menu/languages')
+    await expect(visible(page).getByRole('heading', { level: 1, name: 'Lingue disponibili' })).toBeVisible()
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+
+    await context.setOffline(true)
+    await visible(page).getByRole('button', { name: 'Inglese' }).click()
+    await expect(menuTitle(page)).toBeVisible()
+    await expect(visible(page).getByRole('button', { name: 'Language', exact: true })).toBeVisible()
+    await page.reload()
+    await expect(page).toHaveURL(/\/tabs\/menu$/)
+    await expect(visible(page).getByRole('button', { name: 'Language', exact: true })).toBeVisible()
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+  })
 })
 
 test('a tap on a screen whose code is gone (a new version went up) loads the app afresh on that screen', async ({ page }) => {

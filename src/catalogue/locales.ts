@@ -17,7 +17,8 @@ export function createCatalogueWith(localeMessages: Partial<Record<LocaleCode, L
   return createI18n<[LocaleMessages], string, false>({
     legacy: false,
     locale: 'it',
-    fallbackLocale: 'en',
+    // English for a language without a table; Italian, which the app always holds, should English not have come.
+    fallbackLocale: ['en', 'it'],
     messages: localeMessages as Record<LocaleCode, LocaleMessages>,
     // A device language without a table (pt) reads English on purpose: nothing to warn about.
     missingWarn: false,
