@@ -10,6 +10,7 @@ import { securityPolicy } from './src/securityPolicy.ts'
 import { laterKitElements } from './src/ui/kitElements.ts'
 import { buildMessages } from './src/catalogue/tables.ts'
 import { precompiledMessages } from './scripts/messagesPlugin.ts'
+import { inlineIconsPlugin } from './scripts/inlineIcons.ts'
 import { splashPaintsFirst, precompress, preloadScreens, securityPolicyMeta, type ChunkLike } from './scripts/buildPlugins.ts'
 import { startChunkGroups, surveyChunks, type ChunkSurvey } from './scripts/startChunk.ts'
 import { completeLicences, licencesFile } from './scripts/licences.ts'
@@ -60,6 +61,7 @@ export default defineConfig(async ({ mode, command }) => {
         },
       }),
       precompiledMessages(buildMessages(config)),
+      inlineIconsPlugin(),
       completeLicences(),
       securityPolicyMeta(securityPolicy(config)),
       preloadScreens(startScreens),
