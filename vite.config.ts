@@ -70,6 +70,8 @@ export default defineConfig(async ({ mode, command }) => {
       !surveying && precompress(),
     ],
     define: {
+      // The settings read above: the app starts with them instead of checking its environment again.
+      __VELORA_CONFIG__: JSON.stringify(config),
       // vue-i18n build flags: composition API only, no devtools hooks in production, and no translation
       // components or v-t directive (the screens use $t and useI18n only).
       __VUE_I18N_FULL_INSTALL__: false,

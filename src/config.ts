@@ -1,7 +1,8 @@
-// The app's build settings, read once from the build's environment (checked again by vite.config.ts).
-import { parseConfig } from './configRules'
+// The app's build settings, read and checked once by the build (vite.config.ts), which hands them in as
+// they came out: the checks themselves need not ship with the app.
+import type { AppConfig } from './configRules'
 
 export type { AppConfig, LocaleCode } from './configRules'
 export { tableLocales } from './configRules'
 
-export const config = parseConfig(import.meta.env)
+export const config: AppConfig = __VELORA_CONFIG__

@@ -10,3 +10,5 @@ declare module 'virtual:velora-messages/*' {
   const table: import('./catalogue/locales').LocaleMessages
   export default table
 }
+// The build settings as the build read them (src/config.ts).
+declare const __VELORA_CONFIG__: import('./configRules').AppConfig
