@@ -10,7 +10,7 @@ import { securityPolicy } from './src/securityPolicy.ts'
 import { laterKitElements } from './src/ui/kitElements.ts'
 import { buildMessages } from './src/catalogue/tables.ts'
 import { precompiledMessages } from './scripts/messagesPlugin.ts'
-import { inlineIconsPlugin } from './scripts/inlineIcons.ts'
+import { iconImportsPlugin } from './scripts/iconImports.ts'
 import { splashPaintsFirst, precompress, preloadScreens, securityPolicyMeta, type ChunkLike } from './scripts/buildPlugins.ts'
 import { startChunkGroups, surveyChunks, type ChunkSurvey } from './scripts/startChunk.ts'
 import { completeLicences, licencesFile } from './scripts/licences.ts'
@@ -61,7 +61,7 @@ export default defineConfig(async ({ mode, command }) => {
         },
       }),
       precompiledMessages(buildMessages(config)),
-      inlineIconsPlugin(),
+      iconImportsPlugin(),
       completeLicences(),
       securityPolicyMeta(securityPolicy(config)),
       preloadScreens(startScreens),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { iconModule, splitIconImports } from './inlineIcons'
+import { iconModule, splitIconImports } from './iconImports'
 
 const iconsFile = '/app/node_modules/ionicons/icons/index.mjs'
 const iconsText = [

@@ -44,7 +44,7 @@ export function iconModule(id: string, read: (file: string) => string): string |
   return `export default ${JSON.stringify(data)}`
 }
 
-export function inlineIconsPlugin(): Plugin {
+export function iconImportsPlugin(): Plugin {
   const texts = new Map<string, string>()
   const read = (file: string) => {
     let text = texts.get(file)
