@@ -1,6 +1,4 @@
 // The phone's position, asked once each time a screen needs it (never followed).
-import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation'
-
 import type { Position } from '../lib/position'
 
 export interface PositionService {
@@ -10,7 +8,9 @@ export interface PositionService {
 
 export const nativePosition: PositionService = {
   async current() {
-    const { coords } = await GeolocationPlugin.getCurrentPosition()
+    // The plugin (with its bridge for other web views) is fetched with the first question, not with the entry.
+    const { Geolocation } = await import('@capacitor/geolocation')
+    const { coords } = await Geolocation.getCurrentPosition()
     return { latitude: coords.latitude, longitude: coords.longitude }
   },
 }
