@@ -54,17 +54,11 @@ export function createContentClient(options: ContentClientOptions) {
   // Looked up per call, so a fetch replaced after start-up is still used; browsers reject fetch called as another object's method.
   const fetchFn = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
 
-  async function send<T>(
-    path: string | undefined,
-    init: RequestInit,
-    read: Reader<T> | typeof ignoreBody,
-    timeoutMs?: number,
-    transport: typeof globalThis.fetch = fetchFn,
-  ): Promise<Result<T>> {
+  async function send<T>(path: string | undefined, init: RequestInit, read: Reader<T> | typeof ignoreBody, timeoutMs?: number): Promise<Result<T>> {
     if (path === undefined) {
       return { ok: false, failure: { kind: 'unreachable', error: new Error('An empty slug, "." or ".." cannot be sent as a path segment') } }
     }
-    if (timeoutMs === undefined) return exchange(path, init, read, transport)
+    if (timeoutMs === undefined) return exchange(path, init, read)
     const controller = new AbortController()
     let timer: ReturnType<typeof setTimeout> | undefined
     // The race settles the time-out even with a fetch that ignores the signal; the abort frees the connection.
@@ -75,16 +69,16 @@ export function createContentClient(options: ContentClientOptions) {
       }, timeoutMs)
     })
     try {
-      return await Promise.race([exchange(path, { ...init, signal: controller.signal }, read, transport), timedOut])
+      return await Promise.race([exchange(path, { ...init, signal: controller.signal }, read), timedOut])
     } finally {
       clearTimeout(timer)
     }
   }
 
-  async function exchange<T>(path: string, init: RequestInit, read: Reader<T> | typeof ignoreBody, transport: typeof globalThis.fetch): Promise<Result<T>> {
+  async function exchange<T>(path: string, init: RequestInit, read: Reader<T> | typeof ignoreBody): Promise<Result<T>> {
     let response: Response
     try {
-      response = await transport(baseUrl + path, { ...init, credentials: 'omit', cache: 'no-store' })
+      response = await fetchFn(baseUrl + path, { ...init, credentials: 'omit', cache: 'no-store' })
     } catch (error) {
       return { ok: false, failure: { kind: 'unreachable', error } }
     }
@@ -117,9 +111,9 @@ export function createContentClient(options: ContentClientOptions) {
   }
 
   // Extra parameters go after the locale query.
-  function get<T>(path: string | undefined, read: Reader<T>, params: Record<string, QueryValue> = {}, transport?: typeof globalThis.fetch) {
+  function get<T>(path: string | undefined, read: Reader<T>, params: Record<string, QueryValue> = {}) {
     const address = path === undefined ? undefined : appendParams(path + localeQuery(options.locale()), params)
-    return send(address, { method: 'GET' }, read, undefined, transport)
+    return send(address, { method: 'GET' }, read)
   }
 
   function post<T>(
@@ -143,9 +137,8 @@ export function createContentClient(options: ContentClientOptions) {
       readList(listOfValues(body), reader)
 
   return {
-    /** `transport`: another fetch for this one request (see `fetchWhole`). */
-    getTownOverview(transport?: typeof globalThis.fetch): Promise<Result<TownOverview>> {
-      return get(`/towns/${tenant}`, readTownOverview, {}, transport)
+    getTownOverview(): Promise<Result<TownOverview>> {
+      return get(`/towns/${tenant}`, readTownOverview)
     },
 
     getSubcategoryList(categorySlug: string): Promise<Result<Subcategory[]>> {

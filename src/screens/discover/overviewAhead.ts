@@ -1,14 +1,12 @@
 // Home's first town overview request, sent by the splash the moment it has handed over to home and taken by
-// home as its first load: the answer travels while the tab frame and home are built, and, read whole as it
-// arrives, is drawn in home's first frame when it comes in time.
+// home as its first load: the answer travels while the tab frame and home are built.
 import type { ContentClient } from '../../content/client'
 import { sendAhead, takeAhead } from '../../content/ahead'
-import { fetchWhole } from '../../content/fetchWhole'
 
 type Overview = Pick<ContentClient, 'getTownOverview'>
 
 export function sendOverviewAhead(content: Overview): void {
-  sendAhead('town overview', () => content.getTownOverview(fetchWhole))
+  sendAhead('town overview', () => content.getTownOverview())
 }
 
 /** The request sent ahead if fresh, else one sent now. */
