@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { aheadFreshMs, sendAhead, takeAhead } from './ahead'
+import { aheadFreshMs, sendAhead, takeAhead, waitingAhead } from './ahead'
 
 describe('requests sent ahead', () => {
   afterEach(() => vi.useRealTimers())
@@ -24,5 +24,14 @@ describe('requests sent ahead', () => {
     sendAhead('lists', async () => 'ahead')
     vi.advanceTimersByTime(waited)
     expect(await takeAhead('lists', async () => 'own')).toBe(answer)
+  })
+
+  it('requests never taken are let go once stale, as the next one is sent', () => {
+    vi.useFakeTimers()
+    for (const slug of ['a', 'b', 'c']) sendAhead(`card ${slug}`, async () => slug)
+    expect(waitingAhead()).toBe(3)
+    vi.advanceTimersByTime(aheadFreshMs + 1)
+    sendAhead('card d', async () => 'd')
+    expect(waitingAhead()).toBe(1)
   })
 })

@@ -9,7 +9,15 @@ const sent = new Map<string, { request: Promise<unknown>; at: number }>()
 
 /** Sends `request` now, to be taken under `key` by the next page that asks for it. */
 export function sendAhead(key: string, request: () => Promise<unknown>): void {
-  sent.set(key, { request: request(), at: Date.now() })
+  const now = Date.now()
+  // A card opened and left before its page asked (a cancelled navigation) would otherwise stay here for good.
+  for (const [other, { at }] of sent) if (now - at > aheadFreshMs) sent.delete(other)
+  sent.set(key, { request: request(), at: now })
+}
+
+/** How many requests sent ahead are waiting to be taken. */
+export function waitingAhead(): number {
+  return sent.size
 }
 
 /** The request sent ahead under `key` while it is fresh (taking it, so the next ask sends again), else `request` sent now. */
