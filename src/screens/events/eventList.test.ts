@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import type { EventListed, EventType, Result } from '../../content'
 import type { Position } from '../../lib/distance'
 import { createEventList } from './eventList'
-import { sendEventListsAhead } from './listsAhead'
+import { eventListAhead, eventTypesAhead } from '../../content/ahead'
 import { REFRESH_SPINNER_MS } from '../../widgets/refresh'
 
 /** Requests held open until the test answers them, so arrival order is the test's choice. */
@@ -85,7 +85,9 @@ describe('createEventList', () => {
 
   it('an entering takes the lists sent ahead as the navigation started; a pull sends its own', async () => {
     const { screen, types, list, requests } = setup()
-    sendEventListsAhead({ getEventTypes: types.request, getEventList: list.request })
+    const content = { getEventTypes: types.request, getEventList: list.request }
+    eventTypesAhead.send(content)
+    eventListAhead.send(content)
     screen.enter()
     expect(requests()).toEqual({ position: 1, types: 1, list: 1 })
     list.answer([{ name: 'Sagra' }])

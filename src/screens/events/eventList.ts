@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ContentClient, EventListed, EventType } from '../../content'
 import { loadInto } from '../../content/load'
-import { takeEventLists } from './listsAhead'
+import { eventListAhead, eventTypesAhead } from '../../content/ahead'
 import type { Position } from '../../lib/position'
 import { runRefresh } from '../../widgets/refresh'
 import { createEnteringLoads } from '../../widgets/enteringLoads'
@@ -47,7 +47,8 @@ export function createEventList(deps: EventListDeps) {
    * started); each answer replaces only its own list, a failure keeps it. Gives the event list's load.
    */
   function fetch(entering = false): Promise<boolean> {
-    const { types, events: list } = entering ? takeEventLists(deps.content) : { types: deps.content.getEventTypes(), events: deps.content.getEventList() }
+    const types = entering ? eventTypesAhead.take(deps.content) : deps.content.getEventTypes()
+    const list = entering ? eventListAhead.take(deps.content) : deps.content.getEventList()
     void loadInto(types, (got) => (eventCategories.value = got), { log: deps.log, what: 'event types' })
     return loadInto(list, (got) => (events.value = got), { log: deps.log, what: 'events' })
   }
