@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { debugLog, expectNoSeriousA11yViolations, fulfilJson, openApp, visibleByTestId } from './support'
+import { debugLog, expectNoSeriousA11yViolations, fulfilJson, openApp, pageSettled, visibleByTestId } from './support'
 
 const slug = 'bottega-fixture'
 const path = `/tabs/home/categories/details/${slug}`
@@ -392,4 +392,17 @@ test('opened from its row, the parts built after its first frame all come, and t
   const frames = await page.evaluate(() => (window as unknown as { __marks: { frames: string[] } }).__marks.frames)
   expect(frames.length).toBeGreaterThan(5)
   expect(new Set(frames)).toEqual(new Set([frames.at(-1)]))
+})
+
+test('opened from its row, and again on a return to it, the card page asks for its details once each time', async ({ page }) => {
+  // The request goes out as the navigation starts and the page takes it: the page must not send one of its own.
+  const sent = await serveCard(page, baseCard)
+  await openCardFromList(page, monday('10:15'))
+  await pageSettled(page)
+  await expect.poll(() => sent.visits).toBe(1)
+  expect(sent.details).toBe(1)
+  await visitEventsTabAndReturn(page)
+  await expect.poll(() => sent.visits).toBe(2)
+  await pageSettled(page)
+  expect(sent.details).toBe(2)
 })

@@ -430,6 +430,22 @@ test('distance marks appear when the position arrives, without a new fetch', asy
   expect(sent).toEqual({ types: 1, events: 1 })
 })
 
+test('reached by its tab button, the tab asks for each list once per entering', async ({ page }) => {
+  // The lists go out as the navigation to the tab starts and the tab takes them: it must not send its own.
+  const { sent } = await serveList(page)
+  await openApp(page, '/tabs/home')
+  await pageSettled(page)
+  for (const entering of [1, 2]) {
+    await page.getByTestId('tab-events').click()
+    await expect(rows(page)).toHaveCount(byDistance.length)
+    await pageSettled(page)
+    expect(sent).toEqual({ types: entering, events: entering })
+    await page.getByTestId('tab-home').click()
+    await expect(page).toHaveURL(/\/tabs\/home$/)
+    await pageSettled(page)
+  }
+})
+
 test('the search, the chips and the filters outlast an event page and a tab switch; each entry fetches again', async ({ page }) => {
   await holdPosition(page)
   const { sent } = await serveList(page)
